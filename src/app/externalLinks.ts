@@ -1,0 +1,39 @@
+import type { AppConfig } from './appConfig';
+import type { ShareSheet } from '../platform/shareSheet';
+import type { UrlLauncher } from '../platform/urlLauncher';
+import { platform } from '../platform/services';
+
+/** The store's public web host. */
+export const STORE_HOST = 'play.google.com';
+
+/** The store page of an app. */
+export function storeAppDetailsUrl(applicationId: string): string {
+  const url = new URL(`https://${STORE_HOST}/store/apps/details`);
+  url.searchParams.set('id', applicationId);
+  return url.toString();
+}
+
+/** The store page of a developer. */
+export function storeDeveloperUrl(developerId: string): string {
+  const url = new URL(`https://${STORE_HOST}/store/apps/developer`);
+  url.searchParams.set('id', developerId);
+  return url.toString();
+}
+
+/**
+ * Opens `url` in an external application. Fails with the plain text
+ * "Could not launch " + url when no application can open it.
+ */
+export async function launchExternalUrl(url: string, launcher: UrlLauncher = platform().urlLauncher): Promise<void> {
+  const text = new URL(url).toString();
+  if (!(await launcher.canOpen(text))) throw `Could not launch ${url}`;
+  await launcher.openExternal(text);
+}
+
+/** Opens the share sheet with the app's store page. */
+export async function shareApp(config: AppConfig, sheet: ShareSheet = platform().shareSheet): Promise<void> {
+  await sheet.share({
+    text: storeAppDetailsUrl(config.applicationId),
+    subject: `Check out ${config.appName} on Google Play!`,
+  });
+}

@@ -1,0 +1,2 @@
+// Start-up entry; the app frame's start-up sequence is wired here.
+export {};

@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { AppRoute, NavigatorController, NavigatorView, type NavigatorObserver } from './navigator';
+import { connectSystemBack } from './systemBack';
+import type { AppLifecycle } from './appLifecycle';
+
+function recordingObserver() {
+  const events: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (route, previous) => events.push(`push ${route.name ?? route.kind} over ${previous?.name ?? '-'}`),
+    didPop: (route, previous) => events.push(`pop ${route.name ?? route.kind} to ${previous?.name ?? '-'}`),
+  };
+  return { events, observer };
+}
+
+function table(...names: string[]) {
+  return new Map(names.map((name) => [name, () => <p>{name}</p>]));
+}
+
+describe('NavigatorController', () => {
+  it('tells observers of the initial push, pushes and pops with the route below', () => {
+    const { events, observer } = recordingObserver();
+    const nav = new NavigatorController(table('/a', '/b'), '/a', [observer]);
+    nav.start();
+    void nav.pushNamed('/b');
+    void nav.push(new AppRoute('popup', () => null));
+    nav.pop();
+    nav.pop();
+    expect(events).toEqual(['push /a over -', 'push /b over /a', 'push popup over /b', 'pop popup to /b', 'pop /b to /a']);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('push and remove until: the removed routes are not observed and their futures end', async () => {
+    const { events, observer } = recordingObserver();
+    const nav = new NavigatorController(table('/splash', '/home'), '/splash', [observer]);
+    nav.start();
+    const splashDone = nav.routes[0].popped;
+    void nav.pushNamedAndRemoveUntil('/home', () => false);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(events).toEqual(['push /splash over -', 'push /home over /splash']);
+    await expect(splashDone).resolves.toBeUndefined();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('completes a pushed route with its pop result', async () => {
+    const nav = new NavigatorController(table('/a'), '/a');
+    nav.start();
+    const result = nav.push(new AppRoute<string>('popup', () => null));
+    nav.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+  });
+
+  it('asks the top route back guards before popping on system back', async () => {
+    const nav = new NavigatorController(table('/a', '/b'), '/a');
+    nav.start();
+    void nav.pushNamed('/b');
+    let keep = true;
+    nav.top!.addBackGuard(() => !keep);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(nav.top!.name).toBe('/b');
+    keep = false;
+    await nav.maybePop();
+    expect(nav.top!.name).toBe('/a');
+    await expect(nav.maybePop()).resolves.toBe(false);
+  });
+
+  it('fails for an unknown route name', () => {
+    const nav = new NavigatorController(table('/a'), '/a');
+    expect(() => nav.pushNamed('/missing')).toThrow(/\/missing/);
+  });
+});
+
+describe('NavigatorView', () => {
+  function Counter({ label }: { label: string }) {
+    const [count, setCount] = useState(0);
+    return (
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {label} {count}
+      </button>
+    );
+  }
+
+  it('keeps covered pages mounted with their state, hidden, and shows them again after a pop', () => {
+    const routes = new Map([
+      ['/a', () => <Counter label="a" />],
+      ['/b', () => <Counter label="b" />],
+    ]);
+    const nav = new NavigatorController(routes, '/a');
+    nav.start();
+    render(<NavigatorView controller={nav} />);
+    act(() => screen.getByRole('button', { name: 'a 0' }).click());
+    act(() => void nav.pushNamed('/b'));
+    expect(screen.queryByRole('button', { name: 'a 1' })).toBeNull();
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByRole('button', { name: 'a 1' })).toBeVisible();
+  });
+
+  it('leaves the page under a popup visible', () => {
+    const nav = new NavigatorController(table('/a'), '/a');
+    nav.start();
+    render(<NavigatorView controller={nav} />);
+    act(() => void nav.push(new AppRoute('popup', () => <p>dialog</p>)));
+    expect(screen.getByText('/a')).toBeVisible();
+    expect(screen.getByText('dialog')).toBeVisible();
+  });
+});
+
+describe('connectSystemBack', () => {
+  function fakeHistory() {
+    const entries: unknown[] = [null];
+    const listeners: (() => void)[] = [];
+    return {
+      history: {
+        get state() {
+          return entries[entries.length - 1];
+        },
+        pushState: (state: unknown) => void entries.push(state),
+      },
+      events: {
+        addEventListener: (_: string, listener: () => void) => void listeners.push(listener),
+        removeEventListener: () => undefined,
+      } as unknown as Window,
+      back() {
+        entries.pop();
+        listeners.forEach((listener) => listener());
+      },
+      get length() {
+        return entries.length;
+      },
+    };
+  }
+  const noLifecycle: AppLifecycle = { addObserver: () => () => undefined, onBackButton: () => () => undefined };
+
+  it('turns browser back into navigator pops and keeps a spare entry only while a pop is possible', async () => {
+    const nav = new NavigatorController(table('/a', '/b', '/c'), '/a');
+    nav.start();
+    const browser = fakeHistory();
+    connectSystemBack(nav, noLifecycle, browser.history, browser.events);
+    expect(browser.length).toBe(1);
+    void nav.pushNamed('/b');
+    void nav.pushNamed('/c');
+    expect(browser.length).toBe(2);
+    browser.back();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(nav.top!.name).toBe('/b');
+    expect(browser.length).toBe(2);
+    browser.back();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(nav.top!.name).toBe('/a');
+    expect(browser.length).toBe(1);
+  });
+});

@@ -1,0 +1,248 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+/** A full-screen page, or a popup (dialog, pop-up menu, drawer) drawn over the page below it. */
+export type RouteKind = 'page' | 'popup';
+
+/** Answers whether the route may be popped; false keeps it (it handled the back request itself). */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+let nextRouteId = 1;
+
+/** One entry of the navigator's stack. */
+export class AppRoute<R = unknown> {
+  readonly id = nextRouteId++;
+  private readonly guards: BackGuard[] = [];
+  private settle!: (value: R | undefined) => void;
+  /** Completes with the pop result when the route is popped, or undefined when it is removed. */
+  readonly popped: Promise<R | undefined>;
+
+  constructor(
+    readonly kind: RouteKind,
+    readonly build: () => ReactNode,
+    readonly name?: string,
+  ) {
+    this.popped = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  get isPageRoute(): boolean {
+    return this.kind === 'page';
+  }
+
+  /** Adds a back guard; answers a function that removes it. */
+  addBackGuard(guard: BackGuard): () => void {
+    this.guards.push(guard);
+    return () => {
+      const index = this.guards.indexOf(guard);
+      if (index >= 0) this.guards.splice(index, 1);
+    };
+  }
+
+  /** Asks the guards, the latest first; false as soon as one keeps the route. */
+  async mayPop(): Promise<boolean> {
+    for (const guard of [...this.guards].reverse()) {
+      if (!(await guard())) return false;
+    }
+    return true;
+  }
+
+  /** @internal */
+  complete(result: R | undefined): void {
+    this.settle(result);
+  }
+}
+
+/** Told of every push and pop, with the route concerned and the one below it. */
+export interface NavigatorObserver {
+  /** A route was pushed on top of `previous`. */
+  didPush?(route: AppRoute, previous: AppRoute | undefined): void;
+  /** `route` was popped; `previous` is now on top. */
+  didPop?(route: AppRoute, previous: AppRoute | undefined): void;
+}
+
+/** Builds the page of a named route. */
+export type RouteBuilder = () => ReactNode;
+
+/** A stack of routes with named page routes, observers and back guards. */
+export class NavigatorController {
+  private stack: AppRoute[] = [];
+  private readonly listeners = new Set<() => void>();
+  private started = false;
+
+  constructor(
+    private readonly routeTable: ReadonlyMap<string, RouteBuilder>,
+    private readonly initialRoute: string,
+    private readonly observers: readonly NavigatorObserver[] = [],
+  ) {}
+
+  /** Pushes the initial route; observers see it as the first push. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.pushNamed(this.initialRoute);
+  }
+
+  get routes(): readonly AppRoute[] {
+    return this.stack;
+  }
+
+  get top(): AppRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether a pop would leave a route below. */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** A page route for the named route of the table; fails for an unknown name. */
+  namedRoute(name: string): AppRoute {
+    const builder = this.routeTable.get(name);
+    if (!builder) throw new Error(`Could not find a generator for route "${name}"`);
+    return new AppRoute('page', builder, name);
+  }
+
+  /** Pushes the named route; completes with its pop result. */
+  pushNamed<R = unknown>(name: string): Promise<R | undefined> {
+    return this.push(this.namedRoute(name)) as Promise<R | undefined>;
+  }
+
+  /** Pushes a route; completes with its pop result. */
+  push<R>(route: AppRoute<R>): Promise<R | undefined> {
+    const previous = this.top;
+    this.stack = [...this.stack, route as AppRoute];
+    this.changed();
+    for (const observer of this.observers) observer.didPush?.(route as AppRoute, previous);
+    return route.popped;
+  }
+
+  /** Pushes the named route, then removes every route below it for which `keep` answers false. Removals are not observed. */
+  pushNamedAndRemoveUntil(name: string, keep: (route: AppRoute) => boolean): Promise<unknown> {
+    const route = this.namedRoute(name);
+    const result = this.push(route);
+    const below = this.stack.slice(0, -1);
+    let cut = below.length;
+    while (cut > 0 && !keep(below[cut - 1])) cut--;
+    const removed = below.slice(cut);
+    this.stack = [...below.slice(0, cut), route];
+    for (const gone of removed) gone.complete(undefined);
+    this.changed();
+    return result;
+  }
+
+  /** Pops the top route at once (no guards); false when it is the only one. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length === 0) return false;
+    const route = this.stack[this.stack.length - 1];
+    if (this.stack.length === 1) return false;
+    this.stack = this.stack.slice(0, -1);
+    this.changed();
+    route.complete(result);
+    for (const observer of this.observers) observer.didPop?.(route, this.top);
+    return true;
+  }
+
+  /** Pops a given route when it is on top (a dialog closing itself). */
+  popRoute(route: AppRoute, result?: unknown): boolean {
+    return this.top === route ? this.pop(result) : false;
+  }
+
+  /** System back: the top route's guards first, then a pop. Answers whether the app handled it. */
+  async maybePop(): Promise<boolean> {
+    const route = this.top;
+    if (!route) return false;
+    if (!(await route.mayPop())) return true;
+    if (this.top !== route) return true;
+    return this.pop();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A global key to the navigator, shared by the app and its shell. */
+export class NavigatorKey {
+  current?: NavigatorController;
+}
+
+interface RoutePosition {
+  readonly navigator: NavigatorController;
+  readonly route: AppRoute;
+}
+
+const RoutePositionContext = createContext<RoutePosition | null>(null);
+
+/** The navigator that encloses the calling view. */
+export function useNavigator(): NavigatorController {
+  const position = useContext(RoutePositionContext);
+  if (!position) throw new Error('No navigator above this view');
+  return position.navigator;
+}
+
+/** The route the calling view belongs to. */
+export function useRoute(): AppRoute {
+  const position = useContext(RoutePositionContext);
+  if (!position) throw new Error('No route above this view');
+  return position.route;
+}
+
+/** Registers a back guard on the enclosing route while the view is mounted. */
+export function useBackGuard(guard: BackGuard): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => route.addBackGuard(() => latest.current()), [route]);
+}
+
+/** Draws the stack: every route stays mounted; pages under the top page are hidden and inert. */
+export function NavigatorView({ controller }: { controller: NavigatorController }) {
+  const routes = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.routes,
+  );
+  let topPage = -1;
+  routes.forEach((route, index) => {
+    if (route.isPageRoute) topPage = index;
+  });
+  return (
+    <>
+      {routes.map((route, index) => {
+        const covered = route.isPageRoute && index < topPage;
+        const underPopup = index < routes.length - 1;
+        return (
+          <RouteLayer key={route.id} route={route} navigator={controller} hidden={covered} inert={underPopup} />
+        );
+      })}
+    </>
+  );
+}
+
+function RouteLayer({ route, navigator, hidden, inert }: { route: AppRoute; navigator: NavigatorController; hidden: boolean; inert: boolean }) {
+  const position = useRef<RoutePosition>({ navigator, route });
+  return (
+    <RoutePositionContext.Provider value={position.current}>
+      <div
+        className={route.isPageRoute ? 'route-page' : 'route-popup'}
+        data-route={route.name ?? ''}
+        hidden={hidden}
+        inert={inert || hidden}
+        aria-hidden={hidden || undefined}
+        style={route.isPageRoute ? { position: 'fixed', inset: 0, display: hidden ? 'none' : 'block' } : undefined}
+      >
+        <RouteContent route={route} />
+      </div>
+    </RoutePositionContext.Provider>
+  );
+}
+
+function RouteContent({ route }: { route: AppRoute }) {
+  // Built once per route: covered pages keep their state.
+  const content = useRef<ReactNode | null>(null);
+  if (content.current === null) content.current = route.build();
+  return <>{content.current}</>;
+}
