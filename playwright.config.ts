@@ -18,6 +18,12 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
   },
   webServer: {
+    // The builder service lives at a test host that browser tests answer themselves (request routing).
+    env: {
+      VITE_PING_BASE_URL: 'https://builder.e2e.test',
+      VITE_PING_APP_KEY: '0b7a4a2e-6f0e-4d53-9a51-3c2e8f1d7b64',
+      VITE_PING_SIGNING_KEY: '5e1f9c2a',
+    },
     command: `npx vite build --outDir dist-e2e-${port} --logLevel warn && npx vite preview --outDir dist-e2e-${port} --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
