@@ -1,5 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { styled } from '@mui/material/styles';
+import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Activity } from '../app/activities';
 import { AdMobBannerAdUnit, type BannerAdUnit } from '../app/appConfig';
 import { BANNER_AD_SIZE, DEFAULT_AD_REQUEST, type BannerAd } from '../platform/adsSdk';
@@ -53,19 +52,21 @@ export function BannerSlot({ activity }: { activity: Activity }) {
 export function BannerFrame({ children }: { children?: ReactNode }) {
   return (
     <div data-testid="banner-frame" style={{ borderTop: '0.5px solid #000000', padding: '16px 0 8px 0', boxSizing: 'content-box' }}>
-      <SafeArea data-testid="banner-safe-area">{children}</SafeArea>
+      <div data-testid="banner-safe-area" style={SAFE_AREA_STYLE}>
+        {children}
+      </div>
     </div>
   );
 }
 
 // The device's system insets; the top one belongs to the status bar, far from this strip.
-const SafeArea = styled('div')({
+const SAFE_AREA_STYLE: CSSProperties = {
   paddingLeft: 'env(safe-area-inset-left, 0px)',
   paddingRight: 'env(safe-area-inset-right, 0px)',
   paddingBottom: 'env(safe-area-inset-bottom, 0px)',
   display: 'flex',
   justifyContent: 'center',
-});
+};
 
 /** The state a banner view keeps across rebuilds. */
 class BannerAdViewState {
