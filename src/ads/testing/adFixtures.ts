@@ -43,7 +43,7 @@ export function testTheme(palette: ThemePalette = testPalette()): AppTheme {
 }
 
 /** A dashboard with the given native networks (none: no native record at all). */
-export function testDashboard(nativeNetworks: readonly string[] | undefined = ['adMobNative']): DashboardActivity {
+export function testDashboard(nativeNetworks: readonly string[] | null = ['adMobNative']): DashboardActivity {
   return new DashboardActivity({
     route: '/home',
     icon: new FontIcon(0xe047, MATERIAL_ICONS_FAMILY),
