@@ -17,6 +17,11 @@ import { useAssetUrl } from '../assetUrls';
 
 const LOGO_SIZE = 80;
 
+/** Timeline marks that browser tests and the benchmark read. */
+function markPerformance(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
+}
+
 /** Moves home: the home route is pushed and every route below it removed, once the listeners let it go on. */
 export function navigateHome(service: NavigationService, navigator: NavigatorController, activity: Activity): Promise<void> {
   return service.navigate(activity, replaceAllWithRoute(navigator, activity));
@@ -51,11 +56,13 @@ export function SplashScreen({ splash, homeActivity, service }: SplashScreenProp
   useLayoutEffect(() => {
     const services = platform();
     const timer = new SplashTimer(services.clock, services.timers, () => {
+      markPerformance('splash-timeout');
       subscription.current?.cancel();
       void navigateHome(service, navigator, homeActivity);
     });
     const onStartupReady = (state: StartupStatus) => {
       if (!(state instanceof StartupReady)) return;
+      markPerformance('splash-ready');
       timer.restart(randomIntInRange(splash.minDelayMs, splash.maxDelayMs, services.random));
       subscription.current = pingClientInstance().splashDelays.listen((delayMs) => timer.restart(delayMs));
     };
