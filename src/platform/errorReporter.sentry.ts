@@ -16,7 +16,7 @@ export type SentryLoader = () => Promise<SentryApi>;
 
 type SentryErrorEvent = Parameters<NonNullable<SentrySdk.BrowserOptions['beforeSend']>>[0];
 
-const loadSentry: SentryLoader = () => import('@sentry/browser');
+const loadSentry: SentryLoader = () => import('./errorReporter.sentrySdk');
 
 function defaultOptions(): ErrorReportOptions {
   return { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
