@@ -1,10 +1,20 @@
+import { AdsViewProvider } from './ads/adsViewEnvironment';
+import { bannerAdManagerInstance } from './ads/bannerAdManager';
 import { initAds } from './ads/initAds';
+import { nativeAdManagerInstance } from './ads/nativeAdManager';
+import { logAnalyticsEvent } from './app/analyticsEvents';
+import type { AppConfig } from './app/appConfig';
+import { logDebug } from './app/logDebug';
 import { main, mountInto } from './app/startup';
 import { navigationServiceInstance } from './app/navigationServiceInstance';
 import { buildAppConfig } from './config/generatedConfig';
 import { readBuildSettings } from './config/settings';
 import { createBrowserPlatform } from './platform/browserPlatform';
+import { debugPrint } from './platform/debugPrint';
+import { SimulatedChannelTransport } from './platform/messageChannel';
 import { installPlatform, platform } from './platform/services';
+import { createBrowserAds } from './platform/web/browserAds';
+import { parseHostSettings } from './platform/web/hostSettings';
 import { importWebFontFaces } from './platform/webFonts';
 
 // The one module with an effect: install the browser platform and start the app.
@@ -12,16 +22,66 @@ const settings = readBuildSettings();
 installPlatform(createBrowserPlatform(settings));
 void importWebFontFaces();
 
+// The simulated host's native side: message channels, the test-ad network and the consent form.
+const channels = new SimulatedChannelTransport();
+const ads = createBrowserAds({
+  settings: parseHostSettings(window.location.search),
+  transport: channels,
+  storage: window.localStorage,
+  timers: platform().timers,
+  random: platform().random,
+});
+
+let appConfig: AppConfig | undefined;
+const mountRoot = mountInto(document.getElementById('root') as HTMLElement);
+
 void main(
   () => {
     performance.mark('build-config-start');
-    const config = buildAppConfig(settings);
+    appConfig = buildAppConfig(settings);
     performance.measure('build-config', 'build-config-start');
-    return config;
+    return appConfig;
   },
   {
     navigationService: navigationServiceInstance(),
-    initAds: (config) => initAds(config, { ping: { lifecycle: platform().lifecycle, createHttpClient: () => platform().createHttpClient() } }),
-    mount: mountInto(document.getElementById('root') as HTMLElement),
+    initAds: async (config) => {
+      performance.mark('ads-startup-start');
+      const services = platform();
+      await initAds(config, {
+        ping: { lifecycle: services.lifecycle, createHttpClient: () => services.createHttpClient() },
+        deviceInfo: services.deviceInfo,
+        adsSdk: ads.adsSdk,
+        consentForm: ads.consentForm,
+        channels,
+        navigationService: navigationServiceInstance(),
+        console: services.console,
+        debugPrint,
+        reportException: (error, hint, stack) => services.errorReporter.reportException(error, hint, stack),
+        clock: services.clock,
+        timers: services.timers,
+        random: services.random,
+        logAnalyticsEvent,
+        logDebug: (message) => logDebug(message),
+        // The signed ad-event report arrives with the telemetry work; until then an impression reports nothing more.
+        reportAdImpression: async () => undefined,
+      });
+      performance.measure('ads-startup', 'ads-startup-start');
+    },
+    mount: (root) =>
+      mountRoot(
+        <AdsViewProvider
+          environment={{
+            adsSdk: ads.adsSdk,
+            bannerManager: bannerAdManagerInstance(),
+            nativeManager: nativeAdManagerInstance(),
+            random: platform().random,
+            appTheme: (appConfig as AppConfig).theme,
+            logAnalyticsEvent,
+            logDebug: (message) => logDebug(message),
+          }}
+        >
+          {root}
+        </AdsViewProvider>,
+      ),
   },
 );

@@ -52,7 +52,7 @@ function makeStartup(options: { sdkInt?: number; deviceFails?: boolean; resetHan
   const nativeManager = new NativeAdManager();
   const deps: AdsStartupDeps = {
     ping: {
-      lifecycle: { addObserver: () => (steps.push('lifecycle observer'), () => undefined), onBackButton: () => () => undefined },
+      lifecycle: { addObserver: () => (steps.push('lifecycle observer'), () => undefined), onBackButton: () => () => undefined, exitApp: () => undefined },
       createHttpClient: () => ({ get: async () => ({ status: 200, body: '{}' }), close: () => undefined }),
     },
     deviceInfo: {

@@ -46,7 +46,13 @@ export class InterstitialAdManager implements NavigationListener {
   ready?: boolean;
   excludedRoutes: string[] = [];
 
-  constructor(readonly environment: InterstitialEnvironment) {}
+  constructor(private readonly services?: InterstitialEnvironment) {}
+
+  /** The SDK, clock, loggers and remote switches; the ads start-up gives them. */
+  get environment(): InterstitialEnvironment {
+    if (!this.services) throw new Error('The interstitial manager was made without its ads environment');
+    return this.services;
+  }
 
   /** Shows an interstitial before the move when the pacing allows one, and holds the move until it closes. */
   async interceptNavigation(target: Activity, proceed: NavigationProceed): Promise<boolean> {

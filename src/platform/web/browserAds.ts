@@ -3,7 +3,7 @@ import type { ConsentFormSdk } from '../consentForm';
 import type { SimulatedChannelTransport } from '../messageChannel';
 import type { RandomSource } from '../random';
 import type { Timers } from '../timers';
-import type { AdsHostSettings } from './adsHostSettings';
+import type { HostSettings } from './hostSettings';
 import { registerConsentStringChannel } from './consentStringChannel';
 import { DocumentHostOverlay, type HostOverlay } from './hostOverlay';
 import { PELICOR_NATIVE_AD_FACTORY_ID, pelicorNativeAdFactory } from './pelicorNativeAdFactory';
@@ -12,7 +12,7 @@ import { TEST_AD_CREATIVES } from './testAdCreatives';
 import { TestAdNetwork } from './testAdNetwork';
 
 export interface BrowserAdsOptions {
-  readonly settings: AdsHostSettings;
+  readonly settings: HostSettings;
   readonly transport: SimulatedChannelTransport;
   readonly storage: Storage;
   readonly timers: Timers;

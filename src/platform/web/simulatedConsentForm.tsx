@@ -3,7 +3,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ConsentError, ConsentForm, ConsentFormSdk, ConsentRequestParameters, ConsentStatus } from '../consentForm';
 import type { Timers } from '../timers';
-import type { SimulatedConsentSetting } from './adsHostSettings';
+import type { HostSettings } from './hostSettings';
 import { TC_STRING_KEY } from './consentStringChannel';
 import type { HostOverlay } from './hostOverlay';
 
@@ -19,7 +19,7 @@ export class SimulatedConsentFormSdk implements ConsentFormSdk {
   private status: ConsentStatus = 'unknown';
 
   constructor(
-    private readonly setting: SimulatedConsentSetting,
+    private readonly setting: HostSettings['consent'],
     private readonly storage: Pick<Storage, 'getItem' | 'setItem'>,
     private readonly timers: Timers,
     private readonly overlay: HostOverlay,

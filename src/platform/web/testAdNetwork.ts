@@ -6,7 +6,7 @@ import type {
 } from '../adsSdk';
 import type { RandomSource } from '../random';
 import type { Timers } from '../timers';
-import type { AdsHostSettings } from './adsHostSettings';
+import type { HostSettings } from './hostSettings';
 import type { HostOverlay } from './hostOverlay';
 
 /** The parts of a native ad that a host factory lays out. */
@@ -49,7 +49,7 @@ export const TEST_NATIVE_ASSETS: NativeAdAssets = Object.freeze({
 });
 
 interface NetworkServices {
-  readonly settings: AdsHostSettings;
+  readonly settings: HostSettings;
   readonly timers: Timers;
   readonly random: RandomSource;
   readonly overlay: HostOverlay;
@@ -210,7 +210,7 @@ export class TestInterstitialAd extends TestAd implements InterstitialAd {
 }
 
 export interface TestAdNetworkOptions {
-  readonly settings: AdsHostSettings;
+  readonly settings: HostSettings;
   readonly timers: Timers;
   readonly random: RandomSource;
   readonly overlay: HostOverlay;
