@@ -310,7 +310,6 @@ export function splashSvg(width: number, height: number, focus: { x: number; y: 
     `<rect width="${width}" height="${height}" fill="#b71c1c"/>` +
     `<circle cx="${width / 2}" cy="${height * 0.5}" r="${width * 0.42}" fill="#c62828"/>` +
     `<circle cx="${width / 2}" cy="${height * 0.5}" r="${width * 0.3}" fill="#d32f2f"/>` +
-    `<circle cx="${focus.x}" cy="${focus.y}" r="${width * 0.12}" fill="#c62828"/>` +
     scatter(width, height, random, 70, 2.4, { x: focus.x, y: focus.y, r: width * 0.2 }) +
     lanterns +
     plumBranch(width * 0.12, height * 0.33, width * 0.12, random) +
