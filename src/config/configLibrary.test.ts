@@ -9,7 +9,7 @@ import { resolveCardRef } from '../app/activityEntries';
 import { ActivityCard, DrawerMenuItem, IconTitleCard, LinkCard, MenuDivider, NativeAdCard, TitleCard } from '../app/cardRecords';
 import { storeAppDetailsUrl, storeDeveloperUrl } from '../app/externalLinks';
 import { createConfigLibrary } from './configLibrary';
-import { buildAppConfig } from './generatedConfig';
+import { activityRegistry, baseTheme, buildAppConfig, drawerMenu, splashConfig } from './generatedConfig';
 import { CARD_KEYS, ROUTES } from './routes';
 import { testBuildSettings } from './testSettings';
 
@@ -323,6 +323,15 @@ describe('the app configuration', () => {
     }));
     expect(bare.bannerAdUnits[0].unitId).toBe('ca-app-pub-3940256099942544/6300978111');
     expect([bare.crashReport.reportAddress, bare.pingEndpoint.baseUrl, bare.androidAnalyticsKey]).toEqual(['', '', '']);
+  });
+
+  it('reads the shared library when no settings are given', () => {
+    const shared = buildAppConfig();
+    expect(shared.activities).toBe(activityRegistry());
+    expect(shared.theme).toBe(baseTheme());
+    expect(shared.drawerMenu).toBe(drawerMenu());
+    expect(shared.splash).toBe(splashConfig());
+    expect(shared.interstitialAdUnits[0].unitId).toMatch(/^ca-app-pub-\d+\/\d+$/);
   });
 
   it('makes two configurations of equal parts that are not the same record', () => {
