@@ -62,7 +62,7 @@ function ScaffoldAppBar({ activity }: { activity: Activity }) {
 
 function BodyOrResults({ body }: { body: ReactNode }) {
   const state = useHolderState(useSearchResultsStore());
-  return <CrossFadeSwitcher showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView variant="page" />} />;
+  return <CrossFadeSwitcher fill showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView variant="page" />} />;
 }
 
 /** Nothing to show in any state this app reaches; keeps the route for the one it never creates. */
