@@ -8,6 +8,7 @@ import { textStyleToCss } from '../../platform/muiTheme';
 import { usePageTheme } from '../../platform/PageThemeScope';
 import { FontIconView } from '../../platform/FontIconView';
 import { useScreenServices } from '../screenServices';
+import { rememberScrollOffset } from '../scrollOffsets';
 
 /** The toolkit's default drawer width. */
 export const DRAWER_WIDTH = 304;
@@ -79,8 +80,9 @@ export function DrawerMenuView({ menu, open, onClose }: { menu: DrawerMenu; open
       <List
         ref={list}
         disablePadding
-        onScroll={(event) => void (menu.scrollController.offset = event.currentTarget.scrollTop)}
-        sx={{ flex: 1, overflowY: 'scroll' }}
+        onScroll={(event) => rememberScrollOffset(menu.scrollController, event.currentTarget.scrollTop)}
+        className="always-visible-scrollbar"
+        sx={{ flex: 1, overflowY: "scroll" }}
       >
         {menu.entries.map((entry, index) =>
           entry.entryKind === 'divider' ? (

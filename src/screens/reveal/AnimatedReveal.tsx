@@ -21,7 +21,9 @@ export function AnimatedReveal({ visible, children, nowMs = defaultNow, requestF
   const [controller] = useState(() => new RevealController(400));
   const [factor, setFactor] = useState(0);
   const latest = useRef({ nowMs, requestFrame });
-  latest.current = { nowMs, requestFrame };
+  useLayoutEffect(() => {
+    latest.current = { nowMs, requestFrame };
+  });
 
   // Every build runs the controller towards the wanted end; a run in the same direction goes on.
   useLayoutEffect(() => {

@@ -6,6 +6,7 @@ import { argbToCss } from '../../platform/color';
 import { usePageTheme } from '../../platform/PageThemeScope';
 import { useHolderState as useStoreState } from '../useHolderState';
 import { useSearchStore } from './searchScopes';
+import { attachFocusElement } from '../scrollOffsets';
 import { SearchIdle, SearchOpen, SearchSubmitted } from './searchStore';
 
 const BACK_ICON = materialIcon(57491, true);
@@ -20,7 +21,9 @@ export function SearchField({ searchSubmit }: { searchSubmit: (text: string) => 
   const [text, setText] = useState('');
   const previous = useRef(state);
   const submit = useRef(searchSubmit);
-  submit.current = searchSubmit;
+  useEffect(() => {
+    submit.current = searchSubmit;
+  });
 
   useEffect(() => {
     // Closing the search (not the first state) clears the text.
@@ -34,7 +37,7 @@ export function SearchField({ searchSubmit }: { searchSubmit: (text: string) => 
   const primary = argbToCss(theme.palette.primary);
   return (
     <InputBase
-      inputRef={(element: HTMLInputElement | null) => void (state.searchFocusNode.element = element)}
+      inputRef={(element: HTMLInputElement | null) => attachFocusElement(state.searchFocusNode, element)}
       value={text}
       placeholder="Search"
       onChange={(event) => {
