@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { AppTheme } from '../app/themeRecords';
 import { toMuiTheme } from './muiTheme';
 
@@ -7,9 +7,11 @@ const PageThemeContext = createContext<AppTheme | null>(null);
 
 /** Draws everything below in the given page theme: the MUI theme and the raw theme record. */
 export function PageThemeScope({ theme, children }: { theme: AppTheme; children?: ReactNode }) {
+  // Pages keep the writing direction of the app around them.
+  const direction = useTheme().direction === 'rtl' ? 'rtl' : 'ltr';
   return (
     <PageThemeContext.Provider value={theme}>
-      <ThemeProvider theme={toMuiTheme(theme)}>{children}</ThemeProvider>
+      <ThemeProvider theme={toMuiTheme(theme, direction)}>{children}</ThemeProvider>
     </PageThemeContext.Provider>
   );
 }
