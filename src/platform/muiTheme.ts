@@ -49,7 +49,8 @@ function typographyOptions(theme: AppTheme): NonNullable<ThemeOptions['typograph
   // The 2018 button style keeps the text as written.
   variants.button = { ...variants.button, textTransform: 'none' };
   variants.overline = { ...variants.overline, textTransform: 'none' };
-  return { fontFamily: '"Roboto", sans-serif', ...variants };
+  // The default family keeps the 2018 letter spacing of each variant.
+  return variants;
 }
 
 function buildMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
