@@ -152,7 +152,7 @@ test.describe('ads on the pages', () => {
     let forward = true;
     for (let attempt = 0; attempt < 8; attempt++) {
       const before = moves().length;
-      if (forward) await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: /sticker/i }).first().click();
+      if (forward) await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: /start browsing/ }).first().click();
       else await page.goBack();
       await page.waitForTimeout(500);
       if ((await interstitial.count()) > 0) {

@@ -6,7 +6,8 @@ import type { RandomSource } from '../platform/random';
 import { useAdsViewEnvironment, type AdsViewEnvironment } from './adsViewEnvironment';
 import type { BannerAdManager } from './bannerAdManager';
 import { adapterClassName } from './interstitialAdUnit';
-import { shuffleInPlace } from './shuffleInPlace';
+import { shuffleInPlace } from '../screens/dashboard/pickNativeAdSlot';
+import { nextIntFrom } from './nextIntFrom';
 
 const ADMOB_BANNER = 'adMobBanner';
 
@@ -26,7 +27,7 @@ export function pickBannerUnit(manager: BannerAdManager, activity: Activity, ran
   if (manager.units.length === 0 || activity.bannerEnabled !== true) return undefined;
   const candidates = manager.units.filter((unit) => activityAllowsAdMobBanner(activity, unit));
   if (candidates.length === 0) return undefined;
-  return shuffleInPlace(candidates, random)[0];
+  return shuffleInPlace(candidates, nextIntFrom(random))[0];
 }
 
 /** The view spec of a unit; its impressions log "v3-imp-banner-ad". */

@@ -7,11 +7,15 @@ import type { ThemePalette } from '../app/themeRecords';
 import { DEFAULT_AD_REQUEST, type NativeAd } from '../platform/adsSdk';
 import { argbToCss } from '../platform/color';
 import type { RandomSource } from '../platform/random';
+import { FontIconView } from '../platform/FontIconView';
+import { useOptionalPageTheme } from '../platform/PageThemeScope';
 import { useDispatchNotification } from '../platform/viewNotifications';
+import { pickNativeAdSlot } from '../screens/dashboard/pickNativeAdSlot';
+import { FontIcon, MATERIAL_ICONS_FAMILY } from '../app/cardRecords';
 import { useAdsViewEnvironment, type AdsViewEnvironment } from './adsViewEnvironment';
 import type { NativeAdManager } from './nativeAdManager';
 import { buildNativeAdStyles } from './nativeAdStyles';
-import { shuffleInPlace } from './shuffleInPlace';
+import { nextIntFrom } from './nextIntFrom';
 
 const ADMOB_NATIVE = 'adMobNative';
 /** The host's native ad factory that lays our native ads out. */
@@ -22,26 +26,20 @@ export class NativeAdCardFailed {
   constructor(readonly card: NativeAdCard) {}
 }
 
-/** Every unit qualifies when the dashboard lists the AdMob native network. */
-export function activityAllowsAdMobNative(activity: DashboardActivity, _unit: NativeAdUnit): boolean {
-  return activity.nativeNetworks?.networkKeys.includes(ADMOB_NATIVE) ?? false;
-}
-
 /** One registered unit the dashboard allows, at random, or none. */
 export function pickNativeAdUnit(manager: NativeAdManager, activity: DashboardActivity, random: RandomSource): NativeAdUnit | undefined {
-  if (!activity.nativeNetworks || manager.units.length === 0) return undefined;
-  const candidates = manager.units.filter((unit) => activityAllowsAdMobNative(activity, unit));
-  if (candidates.length === 0) return undefined;
-  return shuffleInPlace(candidates, random)[0];
+  return pickNativeAdSlot(manager.units, activity, () => undefined, nextIntFrom(random))?.unit;
 }
 
 /** The native ad of a dashboard's native-ad card; tells the dashboard when it fails before loading. */
 export function NativeAdSlot({ card }: { card: NativeAdCard }) {
   const environment = useAdsViewEnvironment();
   const dispatch = useDispatchNotification();
+  const pageTheme = useOptionalPageTheme();
   const unit = environment ? pickNativeAdUnit(environment.nativeManager, card.dashboard, environment.random) : undefined;
   if (!environment || !unit) return null;
-  const palette = (card.dashboard.theme ?? environment.appTheme).palette;
+  // The colours of the page the card sits on.
+  const palette = (pageTheme ?? card.dashboard.theme ?? environment.appTheme).palette;
   return (
     <NativeAdSlotView
       unit={unit}
@@ -171,14 +169,14 @@ function NativeAdView({ unitId, palette, environment, onFailed, onLoaded }: Nati
   );
 }
 
+const AD_FAILED_ICON = new FontIcon(57657, MATERIAL_ICONS_FAMILY);
+
 /** The failure placeholder: an error icon over "Ad failed to load". */
 export function AdFailedPlaceholder({ palette }: { palette: ThemePalette }) {
   const colour = argbToCss(palette.onSurface);
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <span aria-hidden="true" data-icon="MaterialIcons:e139" style={{ fontFamily: '"App Material Icons"', fontSize: 24, lineHeight: 1, color: colour, width: 24, height: 24, overflow: 'hidden' }}>
-        error_outline
-      </span>
+      <FontIconView icon={AD_FAILED_ICON} color={palette.onSurface} />
       <div style={{ height: 8 }} />
       <span style={{ fontSize: 16, color: colour }}>Ad failed to load</span>
     </div>
