@@ -96,7 +96,8 @@ test.describe('ads on the pages', () => {
     const frame = page.getByTestId('banner-frame');
     const frameStyle = await frame.evaluate((element) => {
       const style = getComputedStyle(element);
-      return { border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`, top: style.paddingTop, bottom: style.paddingBottom };
+      // Chromium snaps the drawn hairline to device pixels, so the declared width is what is compared.
+      return { border: (element as HTMLElement).style.borderTop, top: style.paddingTop, bottom: style.paddingBottom };
     });
     expect(frameStyle).toEqual({ border: '0.5px solid rgb(0, 0, 0)', top: '16px', bottom: '8px' });
     expect(await page.getByTestId('banner-safe-area').evaluate((element) => (element as HTMLElement).style.paddingBottom)).toBe(
