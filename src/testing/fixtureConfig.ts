@@ -1,6 +1,5 @@
 import {
   AboutActivity,
-  CardRef,
   DashboardActivity,
   Sticker,
   StickerActivity,
