@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AdMobInterstitialAdUnit } from '../app/appConfig';
 import { NavigationService } from '../app/navigationService';
+import { ActivityRouteObserver } from '../app/routeObservers';
+import { AppRoute } from '../platform/navigator';
 import { InterstitialAdManager, resetInterstitialManager, type InterstitialRemoteSwitches } from './interstitialAdManager';
 import { attachToManager, loadInterstitial } from './interstitialAdUnit';
 import { testActivity, type TestActivityOptions } from './testing/adFixtures';
@@ -177,14 +179,22 @@ describe('Interstitial on navigation', () => {
     const ad = h.sdk.completeInterstitialLoad('unit-a', 'loaded');
     const service = startNavigation(h);
     const target = testActivity();
-    const action = move === 'forward' ? () => void h.log.push('push /stickers_1') : () => undefined;
+    const action = () => void h.log.push('push /stickers_1');
+    // A move back reaches the service through the route observer, with the page left as target.
+    const observer = new ActivityRouteObserver(service, new Map([[target.route, target]]));
+    const home = new AppRoute('page', () => null, '/home');
+    const makeMove = async () => {
+      if (move === 'forward') return service.navigate(target, action);
+      observer.didPop(new AppRoute('page', () => null, target.route), home);
+      await flushMicrotasks();
+    };
 
-    await service.navigate(target, action);
-    await service.navigate(target, action);
+    await makeMove();
+    await makeMove();
     expect(h.manager.navigationCount).toBe(2);
     h.log.length = 0;
 
-    await service.navigate(target, action);
+    await makeMove();
     expect(h.log).toEqual(['show unit-a']);
     expect(h.manager.navigationCount).toBe(2);
 
