@@ -1,11 +1,11 @@
 /** Message authentication codes. */
 export interface MessageAuthenticator {
   /** HMAC-SHA-1 (RFC 2104) of `message` under `key`: 20 bytes. */
-  hmacSha1(key: Uint8Array, message: Uint8Array): Promise<Uint8Array>;
+  hmacSha1(key: Uint8Array<ArrayBuffer>, message: Uint8Array<ArrayBuffer>): Promise<Uint8Array>;
 }
 
 /** The UTF-8 bytes of a text (a lone surrogate becomes U+FFFD). */
-export function utf8Bytes(text: string): Uint8Array {
+export function utf8Bytes(text: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(text);
 }
 
@@ -18,16 +18,9 @@ export function base64UrlUnpadded(bytes: Uint8Array): string {
 
 /** Web Crypto (`crypto.subtle`), present in browsers and in Node 20. */
 export const webCryptoAuthenticator = {
-  async hmacSha1(key: Uint8Array, message: Uint8Array): Promise<Uint8Array> {
+  async hmacSha1(key: Uint8Array<ArrayBuffer>, message: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
     const subtle = globalThis.crypto.subtle;
-    const cryptoKey = await subtle.importKey('raw', toArrayBuffer(key), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
-    return new Uint8Array(await subtle.sign('HMAC', cryptoKey, toArrayBuffer(message)));
+    const cryptoKey = await subtle.importKey('raw', key, { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
+    return new Uint8Array(await subtle.sign('HMAC', cryptoKey, message));
   },
 } satisfies MessageAuthenticator;
-
-// A copy in this realm's ArrayBuffer: typed arrays from another realm (jsdom) or shared memory are refused.
-function toArrayBuffer(bytes: Uint8Array): ArrayBuffer {
-  const copy = new ArrayBuffer(bytes.byteLength);
-  new Uint8Array(copy).set(bytes);
-  return copy;
-}

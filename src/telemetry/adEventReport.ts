@@ -2,7 +2,7 @@ import type { PingEndpointConfig } from '../app/appConfig';
 import type { Clock } from '../platform/clock';
 import type { HttpClient } from '../platform/http';
 import { impressionMessage } from './eventSignature';
-import { serviceAddress, serviceHost, withMaskedAppKey, failureText, type QueryParameter } from './serviceAddress';
+import { serviceAddress, serviceHost, printableServiceAddress, failureText, type QueryParameter } from './serviceAddress';
 
 /** What one impression report needs from the ping client. */
 export interface AdEventReporter {
@@ -35,7 +35,7 @@ export async function sendImpressionReport(reporter: AdEventReporter): Promise<v
       ['t', timeDigits],
       ['_s', signature],
     ];
-    reporter.print(`Report url -> ${serviceAddress(host, reporter.eventPath, withMaskedAppKey(query))}`);
+    reporter.print(`Report url -> ${printableServiceAddress(host, reporter.eventPath, query)}`);
     await reporter.httpClient.get(serviceAddress(host, reporter.eventPath, query));
   } catch (failure) {
     reporter.print(failureText(failure));

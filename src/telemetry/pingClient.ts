@@ -12,7 +12,7 @@ import type { TimerHandle, Timers } from '../platform/timers';
 import { sendImpressionReport } from './adEventReport';
 import { signEventQuery } from './eventSignature';
 import { applyPingReply, decodePingReply } from './pingReply';
-import { failureText, maskSecrets, serviceAddress, serviceHost, withMaskedAppKey, type QueryParameter } from './serviceAddress';
+import { failureText, maskSecrets, serviceAddress, serviceHost, printableServiceAddress, type QueryParameter } from './serviceAddress';
 
 /** Everything the ping client reaches outside itself. */
 export interface PingClientDeps {
@@ -155,7 +155,7 @@ export class PingClient {
       ['_cb', String(Math.floor(this.deps.clock.nowMs()))],
     ];
     const host = serviceHost(this.endpoint.baseUrl);
-    this.print(`Ping url -> ${serviceAddress(host, this.pingPath, withMaskedAppKey(query))}`);
+    this.print(`Ping url -> ${printableServiceAddress(host, this.pingPath, query)}`);
     const client = this.deps.createHttpClient();
     let body: string;
     try {

@@ -37,9 +37,12 @@ export function serviceAddress(host: string, path: string, query: readonly Query
   return `https://${host}${path}?${search}`;
 }
 
-/** The same parameters with the app key ("a") masked, for printing. */
-export function withMaskedAppKey(query: readonly QueryParameter[]): QueryParameter[] {
-  return query.map(([key, value]) => (key === 'a' ? [key, APP_KEY_MASK] : [key, value]));
+/** The address for printing: as `serviceAddress`, with the app key's value ("a") replaced by the mask. */
+export function printableServiceAddress(host: string, path: string, query: readonly QueryParameter[]): string {
+  const search = query
+    .map(([key, value]) => `${encodeQueryComponent(key)}=${key === 'a' ? APP_KEY_MASK : encodeQueryComponent(value)}`)
+    .join('&');
+  return `https://${host}${path}?${search}`;
 }
 
 /** Replaces every occurrence of each secret (and its query-encoded form) with the mask. */
