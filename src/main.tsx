@@ -4,8 +4,9 @@ import { navigationServiceInstance } from './app/navigationServiceInstance';
 import { buildAppConfig } from './config/generatedConfig';
 import { readBuildSettings } from './config/settings';
 import { createBrowserPlatform } from './platform/browserPlatform';
-import { installPlatform, platform } from './platform/services';
+import { installPlatform } from './platform/services';
 import { importWebFontFaces } from './platform/webFonts';
+import { platformPingClientDeps } from './telemetry/pingClient';
 
 // The one module with an effect: install the browser platform and start the app.
 const settings = readBuildSettings();
@@ -21,7 +22,7 @@ void main(
   },
   {
     navigationService: navigationServiceInstance(),
-    initAds: (config) => initAds(config, { ping: { lifecycle: platform().lifecycle, createHttpClient: () => platform().createHttpClient() } }),
+    initAds: (config) => initAds(config, { ping: platformPingClientDeps() }),
     mount: mountInto(document.getElementById('root') as HTMLElement),
   },
 );

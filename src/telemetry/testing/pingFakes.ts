@@ -1,9 +1,9 @@
 import { InterstitialAdManager } from '../../ads/interstitialAdManager';
 import { PingEndpointConfig } from '../../app/appConfig';
-import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle';
 import { webCryptoAuthenticator } from '../../platform/crypto';
 import type { HttpClient, HttpResponse } from '../../platform/http';
 import type { TimerHandle, Timers } from '../../platform/timers';
+import { FakeLifecycle } from '../../testing/fakePlatform';
 import type { PingClientDeps } from '../pingClient';
 
 export const TEST_APP_KEY = '0b7a4a2e-6f0e-4d53-9a51-3c2e8f1d7b64';
@@ -83,20 +83,6 @@ export class FakeTimers implements Timers {
     const [timer] = this.running;
     timer.cancelled = true;
     timer.callback();
-  }
-}
-
-export class FakeLifecycle implements AppLifecycle {
-  private readonly observers: ((state: AppLifecycleState) => void)[] = [];
-  addObserver(observer: (state: AppLifecycleState) => void) {
-    this.observers.push(observer);
-    return () => undefined;
-  }
-  onBackButton() {
-    return () => undefined;
-  }
-  emit(state: AppLifecycleState): void {
-    for (const observer of this.observers) observer(state);
   }
 }
 
