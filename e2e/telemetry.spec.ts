@@ -71,3 +71,77 @@ test.describe('builder service', () => {
     expect(waited).toBeLessThan(1500);
   });
 });
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const RATE_TEXT = "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+
+/** Stores the rate prompt's first-start date before the app's first load (not on reloads). */
+async function storeFirstStart(page: Page, ageMs: number): Promise<void> {
+  await page.addInitScript((age) => {
+    if (sessionStorage.getItem('e2e.firstStartStored')) return;
+    sessionStorage.setItem('e2e.firstStartStored', '1');
+    localStorage.setItem('CapacitorStorage.rateApp_baseLaunchDate', String(Date.now() - age));
+  }, ageMs);
+}
+
+async function dashboardShown(page: Page): Promise<void> {
+  // An open dialog hides the page from the accessibility tree, not from the eye.
+  await expect(page.getByRole('region', { name: 'Dashboard page', includeHidden: true })).toBeVisible({ timeout: 8000 });
+}
+
+/** Home is up and a few frames have passed, so a due prompt would be open by now. */
+async function settledOnHome(page: Page): Promise<void> {
+  await dashboardShown(page);
+  await page.waitForTimeout(500);
+}
+
+test.describe('rating', () => {
+  test.beforeEach(async ({ page }) => {
+    await answerService(page);
+  });
+
+  test('a first start older than a day shows "Rate app"; "MAYBE LATER" holds it back for a day', async ({ page }) => {
+    await storeFirstStart(page, DAY_MS + 60_000);
+    await page.goto('/');
+    await dashboardShown(page);
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(RATE_TEXT);
+    await page.screenshot({ path: 'test-results/rate-dialog.png' });
+    await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_daysReminding'))).toBe('true');
+
+    await page.reload();
+    await settledOnHome(page);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+    // A day after "later" it is back.
+    await page.evaluate((day) => {
+      const key = 'CapacitorStorage.rateApp_baseLaunchDate';
+      localStorage.setItem(key, String(Number(localStorage.getItem(key)) - day));
+    }, DAY_MS);
+    await page.reload();
+    await dashboardShown(page);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  });
+
+  test('"NO THANKS" never shows it again', async ({ page }) => {
+    await storeFirstStart(page, 3 * DAY_MS);
+    await page.goto('/');
+    await dashboardShown(page);
+    await page.getByRole('button', { name: 'NO THANKS' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.evaluate((age) => localStorage.setItem('CapacitorStorage.rateApp_baseLaunchDate', String(Date.now() - age)), 30 * DAY_MS);
+    await page.reload();
+    await settledOnHome(page);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+  });
+
+  test('nothing shows before a day has passed since the first start', async ({ page }) => {
+    await page.goto('/');
+    await settledOnHome(page);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+    const firstStart = Number(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_baseLaunchDate')));
+    expect(Date.now() - firstStart).toBeLessThan(60_000);
+  });
+});
