@@ -83,9 +83,10 @@ export class RatePromptManager {
 
   /**
    * Asked after every page build with the navigator the page sits in: shows
-   * the rate dialog over it when every condition is met. Does not wait for the dialog.
+   * the rate dialog over it when every condition is met. Completes at once:
+   * it does not wait for the dialog.
    */
-  maybeShowRatePrompt(navigator: NavigatorController): void {
+  async maybeShowRatePrompt(navigator: NavigatorController): Promise<void> {
     const { prompter, rateConfig } = this;
     if (!this.promptReady || !prompter || !rateConfig) return;
     if (!prompter.shouldOpenDialog()) return;

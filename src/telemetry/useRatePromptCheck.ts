@@ -6,6 +6,6 @@ import { ratePromptManagerInstance } from './ratePromptManager';
 export function useRatePromptCheck(): void {
   const navigator = useNavigator();
   useEffect(() => {
-    ratePromptManagerInstance().maybeShowRatePrompt(navigator);
+    void ratePromptManagerInstance().maybeShowRatePrompt(navigator);
   });
 }
