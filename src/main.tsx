@@ -16,6 +16,7 @@ import { installPlatform, platform } from './platform/services';
 import { createBrowserAds } from './platform/web/browserAds';
 import { parseHostSettings } from './platform/web/hostSettings';
 import { importWebFontFaces } from './platform/webFonts';
+import { platformPingClientDeps } from './telemetry/pingClient';
 
 // The one module with an effect: install the browser platform and start the app.
 const settings = readBuildSettings();
@@ -48,7 +49,7 @@ void main(
       performance.mark('ads-startup-start');
       const services = platform();
       await initAds(config, {
-        ping: { lifecycle: services.lifecycle, createHttpClient: () => services.createHttpClient() },
+        ping: platformPingClientDeps(services),
         deviceInfo: services.deviceInfo,
         adsSdk: ads.adsSdk,
         consentForm: ads.consentForm,
@@ -62,8 +63,6 @@ void main(
         random: services.random,
         logAnalyticsEvent,
         logDebug: (message) => logDebug(message),
-        // The signed ad-event report arrives with the telemetry work; until then an impression reports nothing more.
-        reportAdImpression: async () => undefined,
       });
       performance.measure('ads-startup', 'ads-startup-start');
     },

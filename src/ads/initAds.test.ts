@@ -4,6 +4,7 @@ import { NavigationService, type NavigationListener } from '../app/navigationSer
 import type { AdapterStatus, InitializationStatus } from '../platform/adsSdk';
 import type { ConsentFormSdk } from '../platform/consentForm';
 import type { ReportHint } from '../platform/errorReporter';
+import { webCryptoAuthenticator } from '../platform/crypto';
 import { SimulatedChannelTransport } from '../platform/messageChannel';
 import { hasPingClient, pingClientInstance } from '../telemetry/pingClient';
 import { BannerAdManager } from './bannerAdManager';
@@ -54,6 +55,11 @@ function makeStartup(options: { sdkInt?: number; deviceFails?: boolean; resetHan
     ping: {
       lifecycle: { addObserver: () => (steps.push('lifecycle observer'), () => undefined), onBackButton: () => () => undefined, exitApp: () => undefined },
       createHttpClient: () => ({ get: async () => ({ status: 200, body: '{}' }), close: () => undefined }),
+      clock: time,
+      timers: time,
+      console: { print: () => undefined },
+      random: { next: () => 0.5 },
+      authenticator: webCryptoAuthenticator,
     },
     deviceInfo: {
       androidInfo: async () => {
@@ -74,7 +80,6 @@ function makeStartup(options: { sdkInt?: number; deviceFails?: boolean; resetHan
     random: { next: () => 0.99 },
     logAnalyticsEvent: async () => undefined,
     logDebug: () => undefined,
-    reportAdImpression: async () => undefined,
     bannerManager,
     nativeManager,
   };
@@ -116,6 +121,16 @@ describe('initAds', () => {
     expect(h.bannerManager.units).toEqual(config.bannerAdUnits);
     expect(config.bannerAdUnits[0]).toMatchObject({ owner: h.bannerManager });
     expect(h.nativeManager.units).toEqual(config.nativeAdUnits);
+  });
+
+  it("sends an interstitial impression to the ping client's signed report", async () => {
+    const h = makeStartup();
+    await initAds(adsConfig({ interstitial: true }), h.deps);
+    const reports: string[] = [];
+    pingClientInstance().reportAdImpression = async () => void reports.push('report');
+    const ad = h.sdk.completeInterstitialLoad('interstitial-unit', 'loaded');
+    ad?.fullScreenContentCallbacks?.onAdImpression?.(ad);
+    expect(reports).toEqual(['report']);
   });
 
   it('keeps the analytics listener, appended later, last', async () => {

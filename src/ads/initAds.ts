@@ -40,8 +40,6 @@ export interface AdsStartupDeps {
   logAnalyticsEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
   /** One developer-log line. */
   logDebug(message: string): void;
-  /** The single ping client's signed ad-event report. */
-  reportAdImpression(): Promise<void>;
   /** The process-wide registries; the single instances unless a test gives its own. */
   readonly bannerManager?: BannerAdManager;
   readonly nativeManager?: NativeAdManager;
@@ -67,7 +65,7 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
       logAnalyticsEvent: deps.logAnalyticsEvent,
       logDebug: deps.logDebug,
       remoteSwitches: () => pingClient,
-      reportAdImpression: deps.reportAdImpression,
+      reportAdImpression: () => pingClient.reportAdImpression(),
     });
     resetInterstitialManager(manager);
     const pingClient = startPingClient(manager, config.pingEndpoint, deps.ping);
