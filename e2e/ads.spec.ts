@@ -1,4 +1,29 @@
-import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import { createHmac } from 'node:crypto';
+import { expect, test, type ConsoleMessage, type Page, type Route } from '@playwright/test';
+
+// The e2e build's builder-service settings (playwright.config.ts).
+const SERVICE = 'https://builder.e2e.test';
+const APP_KEY = '0b7a4a2e-6f0e-4d53-9a51-3c2e8f1d7b64';
+const SIGNING_KEY = '5e1f9c2a';
+
+/** Answers the builder service from the test; records every request. */
+async function answerService(page: Page, pingReply: unknown = {}): Promise<URL[]> {
+  const requests: URL[] = [];
+  await page.route(`${SERVICE}/**`, (route: Route) => {
+    const url = new URL(route.request().url());
+    requests.push(url);
+    const body = url.pathname === '/v3/ping/' ? JSON.stringify(pingReply) : '{}';
+    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body });
+  });
+  return requests;
+}
+
+/** One move of the journey: a sticker card forward from home, or back from the sticker page. */
+async function move(page: Page, forward: boolean): Promise<void> {
+  if (forward) await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: /start browsing/ }).first().click();
+  else await page.goBack();
+  await page.waitForTimeout(500);
+}
 
 interface ConsoleLine {
   readonly type: string;
@@ -37,7 +62,7 @@ test.describe('ads start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     // The adapter lines are printed before the splash's first frame.
-    const adapters = texts(lines, '::');
+    const adapters = lines.map((line) => line.text).filter((text) => text.startsWith(':::Admob') || text.includes('MobileAds::'));
     expect(adapters.slice(0, 2)).toEqual([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::Simulated test-ad network']);
     expect(texts(lines, 'Admob initialize timeout')).toEqual([]);
     // The stored consent string was deleted during the start-up.
@@ -143,6 +168,7 @@ test.describe('ads on the pages', () => {
 
   test('after the spacing an interstitial covers the next move, and closing it completes the move', async ({ page }) => {
     const lines = collectConsole(page);
+    const requests = await answerService(page);
     await page.goto('/?host.consent=obtained');
     await reachHome(page);
     const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
@@ -153,9 +179,7 @@ test.describe('ads on the pages', () => {
     let forward = true;
     for (let attempt = 0; attempt < 8; attempt++) {
       const before = moves().length;
-      if (forward) await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: /start browsing/ }).first().click();
-      else await page.goBack();
-      await page.waitForTimeout(500);
+      await move(page, forward);
       if ((await interstitial.count()) > 0) {
         // Spacing is drawn from 2 to 5 completed navigations; splash to home was the first.
         expect(before).toBeGreaterThanOrEqual(2);
@@ -169,11 +193,32 @@ test.describe('ads on the pages', () => {
         await expect.poll(() => moves().length).toBe(before + 1);
         if (forward) await expect(page.getByRole('region', { name: 'Whatsapp stickers page' })).toBeVisible();
         expect(texts(lines, 'Admob interstitial imp ')).toHaveLength(1);
+
+        // The impression went out as one signed ad-event report.
+        const reports = requests.filter((url) => url.pathname === '/v3/event/');
+        expect(reports).toHaveLength(1);
+        const query = reports[0].searchParams;
+        expect([...query.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+        expect([query.get('a'), query.get('n'), query.get('e')]).toEqual([APP_KEY, 'admob', 'i']);
+        const expected = createHmac('sha1', SIGNING_KEY).update(`${APP_KEY}:${query.get('t')}:admob:i`).digest('base64url').toLowerCase();
+        expect(query.get('_s')).toBe(expected);
         return;
       }
       expect(moves()).toHaveLength(before + 1);
       forward = !forward;
     }
     throw new Error('No interstitial within eight moves');
+  });
+
+  test('a remote "isEnabled" false keeps every interstitial away', async ({ page }) => {
+    const lines = collectConsole(page);
+    await answerService(page, { isEnabled: false });
+    await page.goto('/?host.consent=obtained');
+    await reachHome(page);
+    await page.waitForTimeout(800);
+    for (let attempt = 0; attempt < 6; attempt++) await move(page, attempt % 2 === 0);
+    await expect(page.getByRole('dialog', { name: 'Test Ad interstitial' })).toHaveCount(0);
+    expect(texts(lines, 'Analytics event v3-navigation')).toHaveLength(7);
+    expect(texts(lines, 'v3-imp-interstitial-ad')).toEqual([]);
   });
 });

@@ -95,6 +95,9 @@ async function settledOnHome(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+// The simulated consent form would lie over the rate dialog; these journeys start with consent already given.
+const CONSENT_ANSWERED = '/?host.consent=obtained';
+
 test.describe('rating', () => {
   test.beforeEach(async ({ page }) => {
     await answerService(page);
@@ -102,7 +105,7 @@ test.describe('rating', () => {
 
   test('a first start older than a day shows "Rate app"; "MAYBE LATER" holds it back for a day', async ({ page }) => {
     await storeFirstStart(page, DAY_MS + 60_000);
-    await page.goto('/');
+    await page.goto(CONSENT_ANSWERED);
     await dashboardShown(page);
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await expect(dialog).toBeVisible();
@@ -127,7 +130,7 @@ test.describe('rating', () => {
 
   test('"NO THANKS" never shows it again', async ({ page }) => {
     await storeFirstStart(page, 3 * DAY_MS);
-    await page.goto('/');
+    await page.goto(CONSENT_ANSWERED);
     await dashboardShown(page);
     await page.getByRole('button', { name: 'NO THANKS' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -138,7 +141,7 @@ test.describe('rating', () => {
   });
 
   test('nothing shows before a day has passed since the first start', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(CONSENT_ANSWERED);
     await settledOnHome(page);
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
     const firstStart = Number(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_baseLaunchDate')));
