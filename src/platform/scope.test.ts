@@ -40,4 +40,14 @@ describe('AppScope', () => {
     scope.refresh(source);
     expect(scope.read(reader)).toBe(first);
   });
+
+  it('reads what a child scope does not override from its parent, once for both', () => {
+    const shared = defineScopeValue('shared', () => ({}));
+    const local = defineScopeValue('local', () => 'parent');
+    const parent = new AppScope();
+    const child = new AppScope([overrideWith(local, () => 'child')], parent);
+    expect(child.read(shared)).toBe(parent.read(shared));
+    expect(child.read(local)).toBe('child');
+    expect(parent.read(local)).toBe('parent');
+  });
 });

@@ -42,7 +42,8 @@ export class AppScope {
   private readonly slots = new Map<ScopeKey<unknown>, Slot>();
   private readonly overrides = new Map<ScopeKey<unknown>, (reader: ScopeReader) => unknown>();
 
-  constructor(overrides: readonly ScopeOverride[] = []) {
+  /** A scope with `parent` reads every value it does not override from the parent. */
+  constructor(overrides: readonly ScopeOverride[] = [], private readonly parent?: AppScope) {
     for (const override of overrides) this.overrides.set(override.key, (reader) => override.create(reader));
   }
 
@@ -53,17 +54,27 @@ export class AppScope {
 
   /** The value, made at the first read. */
   read<T>(key: ScopeKey<T>): T {
-    return this.slotFor(key as ScopeKey<unknown>).value as T;
+    const owner = this.ownerOf(key as ScopeKey<unknown>);
+    return owner.slotFor(key as ScopeKey<unknown>).value as T;
+  }
+
+  private ownerOf(key: ScopeKey<unknown>): AppScope {
+    if (this.overrides.has(key) || this.slots.has(key) || !this.parent) return this;
+    return this.parent.ownerOf(key);
   }
 
   /** Discards the value and makes it again (and every value that watches it). */
   refresh<T>(key: ScopeKey<T>): T {
+    const owner = this.ownerOf(key as ScopeKey<unknown>);
+    if (owner !== this) return owner.refresh(key);
     this.invalidate(key as ScopeKey<unknown>);
     return this.read(key);
   }
 
   /** Listens to remakes of the value; answers a function that stops listening. */
   subscribe(key: ScopeKey<unknown>, listener: () => void): () => void {
+    const owner = this.ownerOf(key);
+    if (owner !== this) return owner.subscribe(key, listener);
     const slot = this.slotFor(key);
     slot.listeners.add(listener);
     return () => slot.listeners.delete(listener);
@@ -71,7 +82,8 @@ export class AppScope {
 
   /** A number that changes whenever the value is made again. */
   version(key: ScopeKey<unknown>): number {
-    return this.slotFor(key).version;
+    const owner = this.ownerOf(key);
+    return owner === this ? this.slotFor(key).version : owner.version(key);
   }
 
   /** Discards every value. */

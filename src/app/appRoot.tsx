@@ -1,0 +1,129 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import type { AppConfig, AppState } from './appConfig';
+import type { ActivityEntry } from './activityEntries';
+import type { NavigationService } from './navigationService';
+import { ActivityRouteObserver, OrientationObserver, indexActivitiesByRoute } from './routeObservers';
+import { AppShell } from './startupStore';
+import { SplashScreen } from './splash/SplashScreen';
+import { chooseSupportedLocales, isRightToLeft } from './supportedLocales';
+import {
+  PageRouteObserver,
+  appConfigKey,
+  pageRouteObserverKey,
+  pingLinkedStoreKey,
+  routeStatusStoreKey,
+} from './appScopeKeys';
+import { toAppMuiTheme } from './appTheme';
+import { NavigatorController, NavigatorKey, NavigatorView, type NavigatorObserver, type RouteBuilder } from '../platform/navigator';
+import { AppScope, ScopeProvider, overrideWith, useAppScope } from '../platform/scope';
+import { platform } from '../platform/services';
+import { connectSystemBack } from '../platform/systemBack';
+import type { ErrorReporter } from '../platform/errorReporter';
+import { pingClientInstance } from '../telemetry/pingClient';
+import { ratePromptManagerInstance } from '../telemetry/ratePromptManager';
+
+export const SPLASH_ROUTE = '/splash';
+
+/** Whether the entry's activity is the home activity. */
+export function isHomeEntry(config: AppConfig, entry: ActivityEntry): boolean {
+  return entry.activity.route === config.homeRoute;
+}
+
+/** Route text → page builder: one per activity (a later entry of a route replaces an earlier one), plus "/splash". */
+export function buildRouteTable(config: AppConfig, service: NavigationService): Map<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>();
+  for (const entry of config.activities) table.set(entry.activity.route, () => entry.buildPage(config));
+  table.set(SPLASH_ROUTE, () => buildSplashRoute(config, service));
+  return table;
+}
+
+function buildSplashRoute(config: AppConfig, service: NavigationService): ReactNode {
+  const home = config.activities.find((entry) => isHomeEntry(config, entry));
+  if (!home) throw new Error(`No activity has the home route ${config.homeRoute}`);
+  return <SplashScreen splash={config.splash} homeActivity={home.activity} service={service} />;
+}
+
+function breadcrumbObserver(reporter: ErrorReporter): NavigatorObserver {
+  return {
+    didPush: (route, previous) => reporter.navigationBreadcrumbs.didPush(route.name, previous?.name),
+    didPop: (route, previous) => reporter.navigationBreadcrumbs.didPop(route.name, previous?.name),
+  };
+}
+
+/** What the app root keeps for its whole life. */
+export class AppRootView {
+  readonly navigatorKey = new NavigatorKey();
+  readonly pageRouteObserver = new PageRouteObserver();
+}
+
+/** Builds the app's scope entries and the navigator with its route table and observers. */
+export function createAppRootScope(parent: AppScope, config: AppConfig, view: AppRootView): AppScope {
+  const scope = new AppScope(
+    [overrideWith(appConfigKey, () => config), overrideWith(pageRouteObserverKey, () => view.pageRouteObserver)],
+    parent,
+  );
+  // Made at once: it requires the single ping client, which start-up made before the root.
+  scope.read(pingLinkedStoreKey);
+  return scope;
+}
+
+export function createAppNavigator(scope: AppScope, config: AppConfig, view: AppRootView, service: NavigationService): NavigatorController {
+  const services = platform();
+  const orientationObserver = new OrientationObserver(scope.read(routeStatusStoreKey), services.orientation);
+  const activityObserver = new ActivityRouteObserver(service, indexActivitiesByRoute(config.activities));
+  const navigator = new NavigatorController(buildRouteTable(config, service), SPLASH_ROUTE, [
+    orientationObserver,
+    breadcrumbObserver(services.errorReporter),
+    activityObserver,
+    view.pageRouteObserver,
+  ]);
+  view.navigatorKey.current = navigator;
+  return navigator;
+}
+
+export interface AppRootProps {
+  config: AppConfig;
+  state: AppState;
+  service: NavigationService;
+}
+
+/** The app: its scope entries, theme, locale, and the navigator wrapped once in the app shell. */
+export function AppRoot({ config, service }: AppRootProps) {
+  const parentScope = useAppScope();
+  const [root] = useState(() => {
+    const view = new AppRootView();
+    const scope = createAppRootScope(parentScope, config, view);
+    const navigator = createAppNavigator(scope, config, view, service);
+    const locales = chooseSupportedLocales(platform().locales.preferredLocales());
+    return { view, scope, navigator, locale: locales[0] };
+  });
+
+  useEffect(() => {
+    void ratePromptManagerInstance().start();
+    return () => pingClientInstance().closeSplashDelayStream();
+  }, []);
+
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = root.locale;
+    document.documentElement.dir = isRightToLeft(root.locale) ? 'rtl' : 'ltr';
+  }, [config.appName, root.locale]);
+
+  useEffect(() => {
+    root.navigator.start();
+    return connectSystemBack(root.navigator, platform().lifecycle, window.history, window);
+  }, [root.navigator]);
+
+  return (
+    <ScopeProvider scope={root.scope}>
+      <ThemeProvider theme={toAppMuiTheme(config.theme, isRightToLeft(root.locale) ? 'rtl' : 'ltr')}>
+        <CssBaseline />
+        <AppShell navigatorKey={root.view.navigatorKey}>
+          <NavigatorView controller={root.navigator} />
+        </AppShell>
+      </ThemeProvider>
+    </ScopeProvider>
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { Activity } from '../activities';
+import type { SplashConfig } from '../appConfig';
+import type { NavigationService } from '../navigationService';
+import { replaceAllWithRoute } from '../navigationService';
+import { randomIntInRange } from '../randomIntInRange';
+import { StartupReady, useStartupStore, type StartupStatus } from '../startupStore';
+import { SplashTimer } from './splashTimer';
+import { alignedOffset, splashFocusAlignment } from './splashFocusAlignment';
+import { pingClientInstance } from '../../telemetry/pingClient';
+import { argbToCss } from '../../platform/color';
+import { useNavigator, type NavigatorController } from '../../platform/navigator';
+import type { StreamSubscription } from '../../platform/singleListenerStream';
+import { platform } from '../../platform/services';
+import { useAssetUrl } from '../assetUrls';
+
+const LOGO_SIZE = 80;
+
+/** Timeline marks that browser tests and the benchmark read. */
+function markPerformance(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
+}
+
+/** Moves home: the home route is pushed and every route below it removed, once the listeners let it go on. */
+export function navigateHome(service: NavigationService, navigator: NavigatorController, activity: Activity): Promise<void> {
+  return service.navigate(activity, replaceAllWithRoute(navigator, activity));
+}
+
+function useViewportSize() {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+export interface SplashScreenProps {
+  splash: SplashConfig;
+  homeActivity: Activity;
+  service: NavigationService;
+}
+
+/** The page of "/splash": the cover, the logo and a spinner on the cover's focus point. */
+export function SplashScreen({ splash, homeActivity, service }: SplashScreenProps) {
+  const navigator = useNavigator();
+  const startupStore = useStartupStore();
+  const { width, height } = useViewportSize();
+  const coverUrl = useAssetUrl(splash.coverImage);
+  const logoUrl = useAssetUrl(splash.logoImage);
+  const subscription = useRef<StreamSubscription | undefined>(undefined);
+
+  // Subscribed while the first frame is built, before the store reports ready.
+  useLayoutEffect(() => {
+    const services = platform();
+    const timer = new SplashTimer(services.clock, services.timers, () => {
+      markPerformance('splash-timeout');
+      subscription.current?.cancel();
+      void navigateHome(service, navigator, homeActivity);
+    });
+    const onStartupReady = (state: StartupStatus) => {
+      if (!(state instanceof StartupReady)) return;
+      markPerformance('splash-ready');
+      timer.restart(randomIntInRange(splash.minDelayMs, splash.maxDelayMs, services.random));
+      subscription.current = pingClientInstance().splashDelays.listen((delayMs) => timer.restart(delayMs));
+    };
+    const stopListening = startupStore.subscribe(onStartupReady);
+    void services.systemOverlays.setEnabledOverlays([]).catch(() => undefined);
+    return () => {
+      stopListening();
+      timer.cancel();
+      subscription.current?.cancel();
+      void services.systemOverlays.setEnabledOverlays(['top', 'bottom']).catch(() => undefined);
+    };
+  }, [startupStore, service, navigator, homeActivity, splash]);
+
+  const alignment = splashFocusAlignment(width, height, splash);
+  const spinner = alignedOffset(alignment, width, height, splash.spinnerSize, splash.spinnerSize);
+  return (
+    <div
+      data-testid="splash"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundImage: `url("${coverUrl}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        imageRendering: 'auto',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        data-testid="splash-spinner"
+        style={{ position: 'absolute', left: spinner.left, top: spinner.top, width: splash.spinnerSize, height: splash.spinnerSize }}
+      >
+        <CircularProgress size={splash.spinnerSize} thickness={(4 / splash.spinnerSize) * 44} sx={{ color: argbToCss(splash.spinnerColor) }} />
+      </div>
+      <img
+        src={logoUrl}
+        alt=""
+        data-testid="splash-logo"
+        style={{
+          position: 'absolute',
+          left: (width - LOGO_SIZE) / 2,
+          top: (height - LOGO_SIZE) / 2,
+          width: LOGO_SIZE,
+          height: LOGO_SIZE,
+          objectFit: 'contain',
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { main, releaseText, tagEventWithActivity } from './startup';
+import { NavigationService } from './navigationService';
+import { ScreenAnalyticsListener } from './screenAnalyticsListener';
+import { logAnalyticsEvent } from './analyticsEvents';
+import { installPlatform } from '../platform/services';
+import { createFakePlatform, type FakePlatformOptions } from '../testing/fakePlatform';
+import { fixtureConfig } from '../testing/fixtureConfig';
+import { InterstitialAdManager } from '../ads/interstitialAdManager';
+import { startPingClient } from '../telemetry/pingClient';
+
+async function start(options: FakePlatformOptions = {}) {
+  const fake = createFakePlatform(options);
+  installPlatform(fake);
+  const config = fixtureConfig();
+  const order: string[] = [];
+  const service = new NavigationService({ logAnalyticsEvent, reportException: async () => undefined });
+  let root: ReactNode = null;
+  const done = main(() => (order.push('config built'), config), {
+    navigationService: service,
+    initAds: async (cfg) => {
+      order.push('ads start-up');
+      startPingClient(new InterstitialAdManager(), cfg.pingEndpoint, { lifecycle: fake.lifecycle, createHttpClient: fake.createHttpClient });
+    },
+    mount: (node) => {
+      order.push('mounted');
+      root = node;
+    },
+  });
+  await done;
+  order.push('main done');
+  await vi.waitFor(() => expect(order).toContain('mounted'));
+  return { fake, config, order, service, root: () => root };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('start-up', () => {
+  it('starts error reporting with the options, runs the app inside it, then sets the scope in order', async () => {
+    const { fake, config, order } = await start();
+    expect(order.slice(0, 2)).toEqual(['config built', 'ads start-up']);
+    expect(fake.reporter.options).toMatchObject({ dsn: '', release: releaseText(config), sampleRate: 0.1 });
+    expect(fake.reporter.scope).toEqual([
+      'user 1234567',
+      'tag builderVersion=2.74.1',
+      'tag appId=com.pastelkite.quorvale.stickers',
+      'tag appVersion=1.0.0',
+      'tag versionCode=1004',
+    ]);
+  });
+
+  it('starts analytics with its six settings in order and logs the launch event', async () => {
+    const { fake } = await start();
+    expect(fake.analyticsSdk.calls.slice(0, 7)).toEqual([
+      'initialize ANDROIDKEY',
+      'reportLocation false',
+      'backgroundSessions false',
+      'dataSaleOptOut true',
+      'userId 7654321',
+      'versionName 2.74.1',
+      'event v3-app-launch',
+    ]);
+    expect(fake.analyticsSdk.events[0].parameters).toEqual({
+      builderVersion: '2.74.1',
+      packageName: 'com.pastelkite.quorvale.stickers',
+      projectId: '7654321',
+    });
+  });
+
+  it('a failing cloud-services start writes the two log lines and the analytics listener never joins', async () => {
+    const { fake, service } = await start({ cloudFails: true });
+    await flush();
+    expect(fake.logLines.map((line) => line.message)).toEqual(['Firebase init(analytics) failed', 'Error: No cloud-services options']);
+    expect(service.listeners.some((listener) => listener instanceof ScreenAnalyticsListener)).toBe(false);
+  });
+
+  it('a started cloud-services SDK appends the analytics listener last', async () => {
+    const { service } = await start({ cloudFails: false });
+    await flush();
+    expect(service.listeners.at(-1)).toBeInstanceOf(ScreenAnalyticsListener);
+  });
+
+  it('a failing preferences store does not stop start-up and leaves the analytics listener on', async () => {
+    const { service, root } = await start({ cloudFails: false, preferencesFail: true });
+    await flush();
+    const listener = service.listeners.at(-1) as ScreenAnalyticsListener;
+    expect(listener.enabled).toBe(true);
+    expect(root()).not.toBeNull();
+  });
+
+  it('runs the app root, whose first page is the splash', async () => {
+    const { root } = await start();
+    await act(async () => void render(<>{root()}</>));
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+});
+
+describe('ScreenAnalyticsListener', () => {
+  it.each([
+    ['stored false', 'false', false],
+    ['absent', undefined, true],
+    ['not a boolean', '"yes"', true],
+  ])('%s leaves the listener enabled as expected once the store loaded', async (_name, stored, expected) => {
+    const fake = createFakePlatform();
+    if (stored !== undefined) fake.preferencesStore.values.set('FIREBASE_ANALYTICS_ENABLED', stored);
+    const listener = new ScreenAnalyticsListener(fake.preferences);
+    await flush();
+    expect(listener.enabled).toBe(expected);
+    await expect(listener.interceptNavigation(fixtureConfig().activities[0].activity, () => undefined)).resolves.toBe(false);
+  });
+});
+
+describe('error-report hooks', () => {
+  it.each([
+    ['a plain text hint tags the event', { tags: { a: 'b' } }, 'HomePage', { tags: { a: 'b', activity: 'HomePage' } }],
+    ['an event without tags gets exactly that one', {}, 'HomePage', { tags: { activity: 'HomePage' } }],
+    ['an attribute map leaves the event unchanged', { tags: { a: 'b' } }, { exception: 'x' }, { tags: { a: 'b' } }],
+    ['no hint leaves it unchanged', { message: 'm' }, undefined, { message: 'm' }],
+  ])('%s', (_name, event, hint, expected) => {
+    expect(tagEventWithActivity(event, hint)).toEqual(expected);
+  });
+
+  it('the release text has two "+", one "@" and a plain decimal version code', () => {
+    expect(releaseText(fixtureConfig({ versionCode: 1004 }))).toBe('com.pastelkite.quorvale.stickers+1.0.0+1004@2.74.1');
+  });
+});

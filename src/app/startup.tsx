@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { AppConfig } from './appConfig';
+import { AppState, DEFAULT_APP_STATE_INFO, AppStateMarker } from './appConfig';
+import { AppRoot } from './appRoot';
+import { logDebug } from './logDebug';
+import { logAnalyticsEvent } from './analyticsEvents';
+import { appExtras } from './languageProviders';
+import { ScreenAnalyticsListener } from './screenAnalyticsListener';
+import type { NavigationService } from './navigationService';
+import type { AnalyticsSdk } from '../platform/analytics';
+import type { ErrorReportOptions, ErrorReportScope, ReportEvent, ReportHint } from '../platform/errorReporter';
+import { setDebugPrint } from '../platform/debugPrint';
+import { AppScope, ScopeProvider, overrideWith } from '../platform/scope';
+import { platform } from '../platform/services';
+
+/** Fills the start-up state and starts loading the preferences store (not awaited). */
+export function initAppState(state: AppState): void {
+  void platform().preferences.sharedInstance().catch(() => undefined);
+  state.stateInfo = DEFAULT_APP_STATE_INFO;
+  state.marker = new AppStateMarker();
+}
+
+/** The release text: applicationId + "+" + versionName + "+" + versionCode + "@" + builderVersion. */
+export function releaseText(config: AppConfig): string {
+  return `${config.applicationId}+${config.versionName}+${Math.trunc(config.versionCode).toString(10)}@${config.builderVersion}`;
+}
+
+/** Tags an event with the activity when the hint is a plain text; any other hint leaves it unchanged. */
+export function tagEventWithActivity(event: ReportEvent, hint: ReportHint): ReportEvent {
+  if (typeof hint !== 'string') return event;
+  return { ...event, tags: { ...(event.tags ?? {}), activity: hint } };
+}
+
+export function configureCrashReportOptions(config: AppConfig, options: ErrorReportOptions): void {
+  options.dsn = config.crashReport.reportAddress;
+  options.release = releaseText(config);
+  options.sampleRate = 0.1;
+  options.beforeSend = tagEventWithActivity;
+}
+
+export function configureCrashReportScope(config: AppConfig, scope: ErrorReportScope): void {
+  scope.setUser(config.crashReport.userId);
+  scope.setTag('builderVersion', config.builderVersion);
+  scope.setTag('appId', config.applicationId);
+  scope.setTag('appVersion', config.versionName);
+  scope.setTag('versionCode', Math.trunc(config.versionCode).toString(10));
+}
+
+/** Two developer-log lines: the failure, then the error's text. */
+export function logAnalyticsInitFailure(error: unknown): void {
+  logDebug('Firebase init(analytics) failed');
+  logDebug(error instanceof Error ? error.toString() : String(error));
+}
+
+const screenAnalyticsListeners = new WeakMap<NavigationService, ScreenAnalyticsListener>();
+
+/** Appends the screen-analytics listener (one per navigation service) to its listeners. */
+export function addScreenAnalyticsListener(service: NavigationService): ScreenAnalyticsListener {
+  let listener = screenAnalyticsListeners.get(service);
+  if (!listener) {
+    listener = new ScreenAnalyticsListener(platform().preferences);
+    screenAnalyticsListeners.set(service, listener);
+  }
+  service.addListener(listener);
+  return listener;
+}
+
+/** Starts the analytics SDK (six calls in order, none awaited) and logs the launch event. */
+export function startAnalyticsAndLogLaunch(config: AppConfig, sdk: AnalyticsSdk = platform().analytics): void {
+  const quiet = (call: Promise<void>) => void call.catch(() => undefined);
+  quiet(sdk.initialize(config.androidAnalyticsKey));
+  quiet(sdk.setReportLocation(false));
+  quiet(sdk.setIncludeBackgroundSessions(false));
+  quiet(sdk.setDataSaleOptOut(true));
+  quiet(sdk.setUserId(config.projectId));
+  quiet(sdk.setVersionName(config.builderVersion));
+  quiet(
+    logAnalyticsEvent('v3-app-launch', {
+      builderVersion: config.builderVersion,
+      packageName: config.applicationId,
+      projectId: config.projectId,
+    }),
+  );
+}
+
+export interface StartupHooks {
+  /** The ads start-up; completes with no value and never fails. */
+  initAds(config: AppConfig): Promise<void>;
+  /** Where the app root is drawn. */
+  mount(root: ReactNode): void;
+  /** The single navigation service. */
+  readonly navigationService: NavigationService;
+}
+
+/** Starts the cloud services, runs the app root inside the app-wide scope, starts analytics. */
+export function launchApp(config: AppConfig, state: AppState, hooks: StartupHooks): void {
+  const service = hooks.navigationService;
+  platform()
+    .cloud.initializeDefaultApp()
+    .then(() => addScreenAnalyticsListener(service))
+    .catch(logAnalyticsInitFailure);
+  const scope = new AppScope([overrideWith(appExtras, () => config.extras)]);
+  hooks.mount(
+    <ScopeProvider scope={scope}>
+      <AppRoot config={config} state={state} service={service} />
+    </ScopeProvider>,
+  );
+  startAnalyticsAndLogLaunch(config);
+}
+
+/** The app runner: the ads start-up first, then the launch. Returns at once. */
+export function runApplication(config: AppConfig, state: AppState, hooks: StartupHooks): void {
+  void hooks.initAds(config).then(() => launchApp(config, state, hooks));
+}
+
+/** Silences the debug print, starts the error-report client (which runs the app), then sets the report scope. */
+export async function startCrashReporting(config: AppConfig, state: AppState, hooks: StartupHooks): Promise<void> {
+  setDebugPrint(() => undefined);
+  const reporter = platform().errorReporter;
+  await reporter.start(
+    (options) => configureCrashReportOptions(config, options),
+    () => runApplication(config, state, hooks),
+  );
+  reporter.configureScope((scope) => configureCrashReportScope(config, scope));
+}
+
+/** The whole start-up: state, configuration, error reporting; the rest runs on without being awaited. */
+export async function main(buildConfig: () => AppConfig, hooks: StartupHooks): Promise<void> {
+  const state = new AppState();
+  initAppState(state);
+  const config = buildConfig();
+  await startCrashReporting(config, state, hooks);
+}
+
+/** Mounts the app root into a DOM element. */
+export function mountInto(element: HTMLElement): (root: ReactNode) => void {
+  return (root) => createRoot(element).render(root);
+}
