@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 /** A full-screen page, or a popup (dialog, pop-up menu, drawer) drawn over the page below it. */
 export type RouteKind = 'page' | 'popup';
@@ -195,7 +195,9 @@ export function useRoute(): AppRoute {
 export function useBackGuard(guard: BackGuard): void {
   const route = useRoute();
   const latest = useRef(guard);
-  latest.current = guard;
+  useEffect(() => {
+    latest.current = guard;
+  });
   useEffect(() => route.addBackGuard(() => latest.current()), [route]);
 }
 
@@ -223,9 +225,9 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
 }
 
 function RouteLayer({ route, navigator, hidden, inert }: { route: AppRoute; navigator: NavigatorController; hidden: boolean; inert: boolean }) {
-  const position = useRef<RoutePosition>({ navigator, route });
+  const [position] = useState<RoutePosition>(() => ({ navigator, route }));
   return (
-    <RoutePositionContext.Provider value={position.current}>
+    <RoutePositionContext.Provider value={position}>
       <div
         className={route.isPageRoute ? 'route-page' : 'route-popup'}
         data-route={route.name ?? ''}
@@ -242,7 +244,6 @@ function RouteLayer({ route, navigator, hidden, inert }: { route: AppRoute; navi
 
 function RouteContent({ route }: { route: AppRoute }) {
   // Built once per route: covered pages keep their state.
-  const content = useRef<ReactNode | null>(null);
-  if (content.current === null) content.current = route.build();
-  return <>{content.current}</>;
+  const [content] = useState<ReactNode>(() => route.build());
+  return <>{content}</>;
 }

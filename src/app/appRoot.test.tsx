@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { AppRoot, buildRouteTable, SPLASH_ROUTE } from './appRoot';
+import { NavigationService } from './navigationService';
+import { AppState } from './appConfig';
+import { DashboardEntry, resolveCardRef } from './activityEntries';
+import { installPlatform } from '../platform/services';
+import { AppScope, ScopeProvider } from '../platform/scope';
+import { createFakePlatform } from '../testing/fakePlatform';
+import { FIXTURE_HOME_ROUTE, FIXTURE_STICKER_ROUTE, fixtureActivities, fixtureConfig } from '../testing/fixtureConfig';
+import { InterstitialAdManager } from '../ads/interstitialAdManager';
+import { pingClientInstance, startPingClient } from '../telemetry/pingClient';
+import { DashboardActivity } from './activities';
+
+function setup() {
+  const fake = createFakePlatform();
+  installPlatform(fake);
+  const config = fixtureConfig();
+  startPingClient(new InterstitialAdManager(), config.pingEndpoint, { lifecycle: fake.lifecycle, createHttpClient: fake.createHttpClient });
+  const events: string[] = [];
+  const service = new NavigationService({
+    logAnalyticsEvent: async (name, parameters) => void events.push(`${name} ${parameters.to}`),
+    reportException: async () => undefined,
+  });
+  return { fake, config, service, events };
+}
+
+async function renderRoot(parts: ReturnType<typeof setup>) {
+  await act(async () => {
+    render(
+      <ScopeProvider scope={new AppScope()}>
+        <AppRoot config={parts.config} state={new AppState()} service={parts.service} />
+      </ScopeProvider>,
+    );
+  });
+  // The start-up store reports ready on a real zero-delay timeout.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+}
+
+describe('AppRoot', () => {
+  it('shows the splash first, then after the random delay the home page alone', async () => {
+    const parts = setup();
+    await renderRoot(parts);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    expect(parts.fake.overlays).toEqual([[]]);
+    // The fake random source draws 0.5: 4000 ms of 3000..5000.
+    act(() => parts.fake.time.advance(3999));
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    await act(async () => parts.fake.time.advance(1));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
+    expect(parts.events).toEqual(['v3-navigation DashboardActivity']);
+    expect(parts.fake.overlays.at(-1)).toEqual(['top', 'bottom']);
+  });
+
+  it('a splash delay that arrived before start-up was ready replaces the random one in full', async () => {
+    const parts = setup();
+    pingClientInstance().splashDelays.add(1200);
+    await renderRoot(parts);
+    await act(async () => parts.fake.time.advance(1199));
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    await act(async () => parts.fake.time.advance(1));
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('route table', () => {
+  it('holds one route per activity plus the splash, a later entry of a route replacing an earlier one', () => {
+    const parts = setup();
+    const { home } = fixtureActivities();
+    const duplicate = new DashboardEntry(new DashboardActivity({ ...home.configuredFields(), title: 'Later', appBarFloating: false, appBarPinned: false, cardRefs: [] }));
+    const config = fixtureConfig({ activities: [...parts.config.activities, duplicate] });
+    const table = buildRouteTable(config, parts.service);
+    expect([...table.keys()]).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_STICKER_ROUTE, '/about', SPLASH_ROUTE]);
+    // The later entry builds the route, but a page always takes the first entry of its route.
+    const page = table.get(FIXTURE_HOME_ROUTE)!() as { props: { activity: DashboardActivity } };
+    expect(page.props.activity.title).toBe('Home');
+  });
+
+  it('resolves a card reference through the first entry of its holder route', () => {
+    const config = fixtureConfig();
+    expect(() => resolveCardRef(config, FIXTURE_STICKER_ROUTE, 'missing')).toThrow(/missing/);
+  });
+});
