@@ -30,10 +30,9 @@ export function ImageView({ src, alt = '', fit = 'cover', width = '100%', height
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const image = event.currentTarget;
-    image
-      .decode()
-      .catch(() => undefined)
-      .then(() => setSettled({ src, state: 'decoded' }));
+    // Loaded is not yet decoded: wait for the pixels so the fade never shows a blank frame.
+    const decoded = typeof image.decode === 'function' ? image.decode().catch(() => undefined) : Promise.resolve();
+    void decoded.then(() => setSettled({ src, state: 'decoded' }));
   };
 
   return (
