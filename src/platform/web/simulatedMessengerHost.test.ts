@@ -6,7 +6,6 @@ import { MethodChannel, MissingPluginError, PlatformError, SimulatedChannelTrans
 import {
   ADDED_PACKS_STORAGE_KEY,
   createMessengerHost,
-  messengerPresenceFrom,
   registerMessengerHost,
   type MessengerHostDeps,
 } from './simulatedMessengerHost';
@@ -178,14 +177,5 @@ describe('simulated messenger host', () => {
     const channel = new MethodChannel('whatsapp_stickers', transport);
     await expect(channel.invokeMethod('sendToWhatsApp', pack())).resolves.toBe(true);
     await expect(channel.invokeMethod('isInstalled')).rejects.toBeInstanceOf(MissingPluginError);
-  });
-
-  it.each([
-    ['', 'installed'],
-    ['?host.messenger=missing', 'missing'],
-    ['?host.sdk=19&host.messenger=installed', 'installed'],
-    ['?host.messenger=MISSING', 'installed'],
-  ])('reads the messenger setting from %j', (search, presence) => {
-    expect(messengerPresenceFrom(search)).toBe(presence);
   });
 });

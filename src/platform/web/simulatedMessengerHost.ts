@@ -1,5 +1,6 @@
 import type { AssetBundle } from '../assetBundle';
 import { MissingPluginError, PlatformError, type ChannelHandler, type SimulatedChannelTransport } from '../messageChannel';
+import type { HostSettings } from './hostSettings';
 import { readImageHeader, type ImageHeader } from './imageHeaders';
 
 export const MESSENGER_CHANNEL = 'whatsapp_stickers';
@@ -19,8 +20,8 @@ const ANIMATED_STICKER_MAX_BYTES = 500 * 1024;
 const STICKER_COUNT = { min: 3, max: 30 };
 const EMOJI_COUNT = { min: 1, max: 3 };
 
-/** Whether the simulated device has the messenger. */
-export type MessengerPresence = 'installed' | 'missing';
+/** Whether the simulated device has the messenger ("host.messenger"). */
+export type MessengerPresence = HostSettings['messenger'];
 
 /** What the simulated messenger reads: the app's packaged files, the device's settings and its storage. */
 export interface MessengerHostDeps {
@@ -64,11 +65,6 @@ export function createMessengerHost(deps: MessengerHostDeps): ChannelHandler {
 /** Puts the simulated messenger behind the channel "whatsapp_stickers". */
 export function registerMessengerHost(transport: SimulatedChannelTransport, deps: MessengerHostDeps): void {
   transport.register(MESSENGER_CHANNEL, createMessengerHost(deps));
-}
-
-/** The device's messenger setting from the page's query ("host.messenger"), installed unless it says missing. */
-export function messengerPresenceFrom(search: string): MessengerPresence {
-  return new URLSearchParams(search).get('host.messenger') === 'missing' ? 'missing' : 'installed';
 }
 
 function readIncomingPack(args: unknown): IncomingPack {
