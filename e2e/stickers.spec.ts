@@ -62,7 +62,7 @@ test.describe('sticker packs', () => {
   test('the second activity lists its 15 packs in order, built as they scroll into view', async ({ page }) => {
     await openHome(page);
     await openActivity(page, ACTIVITIES[1]);
-    const builtAtFirst = await page.locator('[data-lazy-list] [role="button"]').count();
+    const builtAtFirst = await page.locator('[data-lazy-list] button').count();
     expect(builtAtFirst).toBeLessThan(15);
     await page.screenshot({ path: 'test-results/stickers-list.png' });
     await packCard(page, HOT_PACKS[14]);
