@@ -9,6 +9,7 @@ class FakeAppPlugin implements AppEventsPort {
   readonly stateListeners: ((state: AppState) => void)[] = [];
   readonly backListeners: ((event: BackButtonListenerEvent) => void)[] = [];
   readonly removed = vi.fn();
+  readonly exitApp = vi.fn(async () => undefined);
 
   addListener(eventName: 'appStateChange', listener: (state: AppState) => void): Promise<PluginListenerHandle>;
   addListener(eventName: 'backButton', listener: (event: BackButtonListenerEvent) => void): Promise<PluginListenerHandle>;
@@ -76,5 +77,14 @@ describe('CapacitorAppLifecycle', () => {
     const plugin = new FakeAppPlugin();
     new CapacitorAppLifecycle(plugin, false).onBackButton(vi.fn())();
     expect(plugin.backListeners).toHaveLength(0);
+  });
+
+  it.each([
+    ['natively leaves the app', true, 1],
+    ['in a browser does nothing', false, 0],
+  ])('exitApp %s', (_name, native, calls) => {
+    const plugin = new FakeAppPlugin();
+    new CapacitorAppLifecycle(plugin, native).exitApp();
+    expect(plugin.exitApp).toHaveBeenCalledTimes(calls);
   });
 });

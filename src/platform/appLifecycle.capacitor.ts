@@ -6,6 +6,7 @@ import type { AppLifecycle, AppLifecycleState } from './appLifecycle';
 export interface AppEventsPort {
   addListener(eventName: 'appStateChange', listener: StateChangeListener): Promise<PluginListenerHandle>;
   addListener(eventName: 'backButton', listener: BackButtonListener): Promise<PluginListenerHandle>;
+  exitApp(): Promise<void>;
 }
 
 /**
@@ -40,6 +41,11 @@ export class CapacitorAppLifecycle implements AppLifecycle {
       stopped = true;
       void registration.then((handle) => handle.remove());
     };
+  }
+
+  exitApp(): void {
+    // In a browser the history's back button leaves by itself.
+    if (this.nativeBackButton) void this.plugin.exitApp().catch(() => undefined);
   }
 
   private startListening(): void {
