@@ -44,6 +44,17 @@ async function openPack(page: Page, name: string) {
   return grid;
 }
 
+/** Holds every tray image request until the answered function is called. */
+async function holdTrayReads(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/downloaded_assets/**/*.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 function addButton(page: Page) {
   return page.getByRole('button', { name: 'Add to WhatsApp' });
 }
@@ -124,8 +135,11 @@ test.describe('sticker packs', () => {
     await openHome(page, '?host.messenger=missing');
     await openActivity(page, ACTIVITIES[1]);
     await openPack(page, HOT_PACKS[0]);
+    // Both presses land before either reply: the tray check's read waits until both are made.
+    const release = await holdTrayReads(page);
     await addButton(page).click();
     await addButton(page).click();
+    release();
     const dialogs = page.locator('[role="dialog"]');
     await expect(dialogs).toHaveCount(2);
     const top = page.getByRole('dialog', { name: 'WhatsApp is not installed' });
@@ -144,12 +158,7 @@ test.describe('sticker packs', () => {
     await openActivity(page, ACTIVITIES[0]);
     await openPack(page, '專題貼圖2');
     // Hold the tray check's read until the page is gone.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/downloaded_assets/**/*.png', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdTrayReads(page);
     await addButton(page).click();
     await page.goBack();
     await expect(page.getByRole('region', { name: 'Whatsapp stickers page' })).toBeVisible();
