@@ -47,7 +47,14 @@ describe('the configured packs against the simulated messenger', () => {
     expect(packs).toHaveLength(23);
     const transport = new SimulatedChannelTransport();
     registerMessengerHost(transport, { assets: packagedFiles, presence: 'installed', storage: new MemoryStorage() });
-    const exportChannel = { channel: new MethodChannel(STICKER_CHANNEL_NAME, transport), assets: packagedFiles, decoder: headerDecoder };
+    const sent: Array<{ name: string; stickers: Record<string, string[]> }> = [];
+    const recording = {
+      invoke: (channel: string, method: string, args: unknown) => {
+        sent.push(args as (typeof sent)[number]);
+        return transport.invoke(channel, method, args);
+      },
+    };
+    const exportChannel = { channel: new MethodChannel(STICKER_CHANNEL_NAME, recording), assets: packagedFiles, decoder: headerDecoder };
 
     const exportAll = async () => {
       const outcomes: string[] = [];
@@ -65,6 +72,10 @@ describe('the configured packs against the simulated messenger', () => {
     };
 
     expect(await exportAll()).toEqual([]);
+    const emojiCounts = sent.map((pack) => [pack.name, [...new Set(Object.values(pack.stickers).map((emojis) => emojis.join(' ')))]]);
+    expect(emojiCounts[0]).toEqual(['專題貼圖1', ['😄 😃 😀']]);
+    expect(emojiCounts.slice(1).every(([, lists]) => lists.length === 1 && lists[0] === '😄')).toBe(true);
+    expect(sent.reduce((sum, pack) => sum + Object.keys(pack.stickers).length, 0)).toBe(313);
     expect(await exportAll()).toEqual(packs.map((pack) => `${pack.name}: The stickers have already been added to your WhatsApp account.`));
   });
 });
