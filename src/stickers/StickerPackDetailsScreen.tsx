@@ -8,9 +8,10 @@ import { ImageView } from '../platform/imageView';
 import { useNavigator } from '../platform/navigator';
 import { useScopeValueOnce } from '../platform/scope';
 import { PageScaffold } from '../screens/PageScaffold';
-import { AddIcon } from './AddIcon';
+import { ADD_ICON } from './addIcon';
+import { FontIconView } from '../platform/FontIconView';
 import { addPackToWhatsApp } from './addPackToWhatsApp';
-import { pageThemeOf } from './pageTheme';
+import { pageThemeOf } from '../screens/frame/pageFrameRules';
 import { stickerAssetImage } from './stickerAssetImage';
 import { buildWhatsAppMissingDialog, showDialog, showStickerErrorDialog } from './stickerDialogs';
 import { stickerServices } from './stickerServices';
@@ -23,7 +24,7 @@ const CELL_PADDING = 4;
 export function StickerPackDetailsScreen({ pack, activity }: { pack: StickerPack; activity: StickerActivity }) {
   const navigator = useNavigator();
   const config = useScopeValueOnce(appConfigKey);
-  const palette = pageThemeOf(activity, config).palette;
+  const palette = pageThemeOf(activity, config.theme).palette;
   const frameActivity = useMemo(() => copyStickerActivity(activity, { title: pack.name }), [activity, pack.name]);
   const services = stickerServices();
 
@@ -75,7 +76,7 @@ export function StickerPackDetailsScreen({ pack, activity }: { pack: StickerPack
         textTransform: 'none',
       }}
     >
-      <AddIcon size={24} />
+      <FontIconView icon={ADD_ICON} size={24} cssColor="currentColor" />
       Add to WhatsApp
     </Fab>
   );

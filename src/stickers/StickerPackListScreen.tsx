@@ -9,8 +9,10 @@ import { LazyList } from '../platform/lazyList';
 import { AppRoute, useNavigator } from '../platform/navigator';
 import { useScopeValueOnce } from '../platform/scope';
 import { PageScaffold } from '../screens/PageScaffold';
-import { AddIcon } from './AddIcon';
-import { pageThemeOf, textStyleCss } from './pageTheme';
+import { ADD_ICON } from './addIcon';
+import { FontIconView } from '../platform/FontIconView';
+import { pageThemeOf } from '../screens/frame/pageFrameRules';
+import { textStyleToCss } from '../platform/muiTheme';
 import { StickerPackDetailsScreen } from './StickerPackDetailsScreen';
 import { stickerAssetImage } from './stickerAssetImage';
 import { stickerServices } from './stickerServices';
@@ -25,7 +27,7 @@ function estimatedRowHeight(screenHeight: number): number {
 export function StickerPackListScreen({ activity }: { activity: StickerActivity }) {
   const navigator = useNavigator();
   const config = useScopeValueOnce(appConfigKey);
-  const theme = pageThemeOf(activity, config);
+  const theme = pageThemeOf(activity, config.theme);
   const screen = useScreenSize();
 
   const openPack = (pack: StickerPack) => {
@@ -60,7 +62,7 @@ function StickerPackRow({ pack, theme, trayHeight, onOpen }: StickerPackRowProps
   const cardTheme = theme.cardTheme;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ ...textStyleCss(theme.textTheme.styles.titleLarge), textAlign: 'center', marginTop: 14 }}>{pack.name}</div>
+      <div style={{ ...textStyleToCss(theme.textTheme.styles.titleLarge), textAlign: 'center', marginTop: 14 }}>{pack.name}</div>
       <Card
         sx={{
           mx: '30px',
@@ -78,7 +80,7 @@ function StickerPackRow({ pack, theme, trayHeight, onOpen }: StickerPackRowProps
               <ImageView src={stickerAssetImage(pack.trayImage, stickerServices().assets)} fit="fitHeight" height={trayHeight} />
             </div>
             <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
-              <AddIcon size={40} color={argbToCss(theme.palette.onSurface)} />
+              <FontIconView icon={ADD_ICON} size={40} color={theme.palette.onSurface} />
             </div>
           </div>
         </CardActionArea>
