@@ -93,7 +93,9 @@ test.describe('sticker packs', () => {
     expect(fifth!.y - (first!.y + first!.height)).toBeCloseTo(2, 0);
     expect(first!.width).toBeCloseTo(first!.height, 0);
     expect(first!.width).toBeCloseTo((412 - 3 * 2) / 4, 0);
-    await expect(page.getByText(BIG_PACK, { exact: true }).first()).toBeVisible();
+    // The pack page's app bar carries the pack's name; the list below keeps the activity's title.
+    await expect(page.locator('.route-page:not([hidden]) .page-app-bar')).toContainText(BIG_PACK);
+    await expect(page.locator('.route-page[hidden] .page-app-bar')).toContainText(ACTIVITIES[0]);
     await page.screenshot({ path: 'test-results/stickers-pack.png' });
   });
 
