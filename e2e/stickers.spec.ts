@@ -134,6 +134,7 @@ test.describe('sticker packs', () => {
   });
 
   test('without the messenger, the "WhatsApp is not installed" dialog; two quick presses stack two', async ({ page }) => {
+    const log = developerLog(page);
     await openHome(page, '?host.messenger=missing');
     await openActivity(page, ACTIVITIES[1]);
     await openPack(page, HOT_PACKS[0]);
@@ -152,6 +153,8 @@ test.describe('sticker packs', () => {
     await page.getByRole('dialog', { name: 'WhatsApp is not installed' }).getByRole('button', { name: 'OK' }).click();
     await expect(dialogs).toHaveCount(0);
     await expect(page.getByRole('list', { name: HOT_PACKS[0] })).toBeVisible();
+    // Dialogs are popups: opening and closing them reports no navigation.
+    expect(log.filter((line) => line.includes('v3-navigation'))).toHaveLength(2);
   });
 
   test('leaving the pack page before the reply shows no dialog but logs the failure', async ({ page }) => {
