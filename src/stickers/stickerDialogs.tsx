@@ -20,7 +20,7 @@ function AlertDialogView({ title, content }: { title: string; content: string })
       onClose={close}
       disablePortal
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { mx: '40px', my: '24px' } } }}
+      slotProps={{ paper: { sx: { mx: '40px', my: '24px', maxWidth: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)' } } }}
     >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
