@@ -9,12 +9,15 @@ import { main, mountInto } from './app/startup';
 import { navigationServiceInstance } from './app/navigationServiceInstance';
 import { buildAppConfig } from './config/generatedConfig';
 import { readBuildSettings } from './config/settings';
+import { FetchAssetBundle } from './platform/assetBundle';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { debugPrint } from './platform/debugPrint';
 import { SimulatedChannelTransport } from './platform/messageChannel';
 import { installPlatform, platform } from './platform/services';
 import { createBrowserAds } from './platform/web/browserAds';
 import { parseHostSettings } from './platform/web/hostSettings';
+import { registerMessengerHost } from './platform/web/simulatedMessengerHost';
+import { installStickerServices } from './stickers/stickerServices';
 import { importWebFontFaces } from './platform/webFonts';
 import { platformPingClientDeps } from './telemetry/pingClient';
 
@@ -23,10 +26,14 @@ const settings = readBuildSettings();
 installPlatform(createBrowserPlatform(settings));
 void importWebFontFaces();
 
-// The simulated host's native side: message channels, the test-ad network and the consent form.
+// The simulated host's native side: message channels, the messenger, the test-ad network and the consent form.
+const hostSettings = parseHostSettings(window.location.search);
 const channels = new SimulatedChannelTransport();
+const assets = new FetchAssetBundle(import.meta.env.BASE_URL);
+installStickerServices({ transport: channels, assets });
+registerMessengerHost(channels, { assets, presence: hostSettings.messenger, storage: window.localStorage });
 const ads = createBrowserAds({
-  settings: parseHostSettings(window.location.search),
+  settings: hostSettings,
   transport: channels,
   storage: window.localStorage,
   timers: platform().timers,
