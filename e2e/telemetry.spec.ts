@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { withQuietAds } from './support/quietAds';
 
 // The e2e build's builder-service settings (playwright.config.ts).
 const SERVICE = 'https://builder.e2e.test';
@@ -95,8 +96,8 @@ async function settledOnHome(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-// The simulated consent form would lie over the rate dialog; these journeys start with consent already given.
-const CONSENT_ANSWERED = '/?host.consent=obtained';
+// The simulated consent form would lie over the rate dialog.
+const CONSENT_ANSWERED = withQuietAds('/');
 
 test.describe('rating', () => {
   test.beforeEach(async ({ page }) => {
