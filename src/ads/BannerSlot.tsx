@@ -12,7 +12,7 @@ import { nextIntFrom } from './nextIntFrom';
 const ADMOB_BANNER = 'adMobBanner';
 
 /** What a banner view is made from. */
-export interface BannerAdViewSpec {
+export interface BannerAdViewFields {
   readonly unitId: string;
   readonly onImpression: () => void;
 }
@@ -30,8 +30,8 @@ export function pickBannerUnit(manager: BannerAdManager, activity: Activity, ran
   return shuffleInPlace(candidates, nextIntFrom(random))[0];
 }
 
-/** The view spec of a unit; its impressions log "v3-imp-banner-ad". */
-export function newBannerAdView(unit: BannerAdUnit, environment: Pick<AdsViewEnvironment, 'logAnalyticsEvent'>): BannerAdViewSpec {
+/** The view fields of a unit; its impressions log "v3-imp-banner-ad". */
+export function newBannerAdView(unit: BannerAdUnit, environment: Pick<AdsViewEnvironment, 'logAnalyticsEvent'>): BannerAdViewFields {
   return {
     unitId: unit.unitId,
     onImpression: () => {
@@ -46,7 +46,7 @@ export function BannerSlot({ activity }: { activity: Activity }) {
   const environment = useAdsViewEnvironment();
   const unit = environment ? pickBannerUnit(environment.bannerManager, activity, environment.random) : undefined;
   const banner = environment && unit ? newBannerAdView(unit, environment) : undefined;
-  return <BannerFrame>{environment && banner ? <BannerAdView spec={banner} environment={environment} /> : null}</BannerFrame>;
+  return <BannerFrame>{environment && banner ? <BannerAdView fields={banner} environment={environment} /> : null}</BannerFrame>;
 }
 
 /** The strip: a thin black line on top, 16 above and 8 below, and the bottom system inset under the banner. */
@@ -88,15 +88,15 @@ class BannerAdViewState {
 }
 
 /** Loads one 320 x 50 banner when it starts, shows it once loaded, and disposes it when it ends. */
-export function BannerAdView({ spec, environment }: { spec: BannerAdViewSpec; environment: AdsViewEnvironment }) {
+export function BannerAdView({ fields, environment }: { fields: BannerAdViewFields; environment: AdsViewEnvironment }) {
   const [state] = useState(() => new BannerAdViewState());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  // The first spec wins: a rebuild may pick a unit again, but the view keeps its banner.
-  const [startSpec] = useState(spec);
+  // The first fields win: a rebuild may pick a unit again, but the view keeps its banner.
+  const [firstFields] = useState(fields);
 
   useEffect(() => {
     const ad = environment.adsSdk.createBanner({
-      unitId: startSpec.unitId,
+      unitId: firstFields.unitId,
       size: BANNER_AD_SIZE,
       request: DEFAULT_AD_REQUEST,
       listener: {
@@ -110,7 +110,7 @@ export function BannerAdView({ spec, environment }: { spec: BannerAdViewSpec; en
           void failedAd.dispose();
         },
         onAdImpression: (shownAd) => {
-          startSpec.onImpression();
+          firstFields.onImpression();
           environment.logDebug(`Admob banner imp ${shownAd.describe()} loaded: ${adapterClassName(shownAd)}`);
         },
       },
@@ -120,7 +120,7 @@ export function BannerAdView({ spec, environment }: { spec: BannerAdViewSpec; en
     return () => {
       void ad.dispose();
     };
-  }, [environment, startSpec, state]);
+  }, [environment, firstFields, state]);
 
   if (state.failed) return <div data-testid="banner-ad-view" style={{ width: 0, height: 0 }} />;
   const AdView = environment.adsSdk.AdView;
