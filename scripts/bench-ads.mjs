@@ -37,16 +37,21 @@ export async function run({ browser, appUrl }) {
     ['initialise 0 ms', '?host.adsInit=0', 0],
     ['API level 19 (no ads)', '?host.sdk=19', 0],
   ];
+  // Round robin, so a busy machine slows every variant alike.
+  const results = new Map(runs.map(([name]) => [name, []]));
+  for (let i = 0; i < LOADS; i++) {
+    for (const [name, query] of runs) results.get(name).push(await load(browser, `${appUrl}${query}`));
+  }
   const paints = {};
-  for (const [name, query, sdkLatency] of runs) {
-    const results = [];
-    for (let i = 0; i < LOADS; i++) results.push(await load(browser, `${appUrl}${query}`));
-    const ads = median(results.map((r) => r.ads));
-    paints[name] = median(results.map((r) => r.paint));
+  for (const [name, , sdkLatency] of runs) {
+    const ads = median(results.get(name).map((r) => r.ads));
+    paints[name] = median(results.get(name).map((r) => r.paint));
     console.log(
       `ads start-up, ${name}: median ${ads.toFixed(1)} ms before the first frame (beyond the simulated SDK's ${sdkLatency} ms: ${(ads - sdkLatency).toFixed(1)} ms); splash first paint median ${paints[name].toFixed(1)} ms`,
     );
   }
-  const added = paints['default device'] - paints['API level 19 (no ads)'] - DEFAULT_ADS_INIT_MS;
-  console.log(`ads start-up adds ${added.toFixed(1)} ms to the splash's first paint beyond the simulated SDK's ${DEFAULT_ADS_INIT_MS} ms (budget 50 ms)`);
+  for (const baseline of ['initialise 0 ms', 'API level 19 (no ads)']) {
+    const added = paints['default device'] - paints[baseline] - DEFAULT_ADS_INIT_MS;
+    console.log(`ads start-up adds ${added.toFixed(1)} ms to the splash's first paint beyond the simulated SDK's ${DEFAULT_ADS_INIT_MS} ms, against "${baseline}" (budget 50 ms)`);
+  }
 }

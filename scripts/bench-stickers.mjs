@@ -19,7 +19,8 @@ function median(values) {
 }
 
 async function openHome(page, appUrl) {
-  await page.goto(appUrl);
+  // Consent given and interstitials off, so neither the consent form nor an interstitial covers the taps.
+  await page.goto(`${appUrl}?host.consent=obtained&host.interstitial=fail`);
   await page.getByRole('region', { name: 'Dashboard page' }).waitFor({ timeout: 15_000 });
 }
 
