@@ -34,7 +34,7 @@ function randomAddress(random: () => number): string {
   const pick = <T,>(list: readonly T[]) => list[Math.floor(random() * list.length)];
   let url: string;
   const start = random();
-  if (start < 0.25) url = pick(['pelicorV3://', 'pelicorv3://']) + (random() < 0.6 ? pick(ROUTE_TEXTS) : '');
+  if (start < 0.25) url = pick(['pelicorV3://', 'pelicorv3://']) + (random() < 0.6 ? pick(ROUTE_TEXTS) + (random() < 0.5 ? '/' : '') : '');
   else url = start < 0.9 ? pick(SCHEMES) + pick(SEPARATORS) : '';
   const count = Math.floor(random() * 8);
   for (let index = 0; index < count; index++) url += pick(PIECES);
