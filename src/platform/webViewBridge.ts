@@ -142,7 +142,8 @@ function runBridge(config: BridgeConfig): void {
     if (url !== undefined && String(url) !== '' && (byGesture || config.scriptsOpenWindows)) request(String(url), 'window');
     return null;
   };
-  Object.defineProperty(window, 'open', { value: openWindow, writable: false, configurable: false });
+  // Without popups in the sandbox, the original could not open a window anyway.
+  Object.defineProperty(window, 'open', { value: openWindow, writable: false, configurable: true });
 
   // Location changes and anything the listeners above did not catch (Chromium's navigation events).
   type NavigateEvent = Event & { cancelable: boolean; hashChange: boolean; destination: { url: string } };
@@ -190,6 +191,7 @@ function runBridge(config: BridgeConfig): void {
   window.addEventListener('touchend', () => finish('end', lastTouchY));
   window.addEventListener('touchcancel', () => finish('cancel', lastTouchY));
   window.addEventListener('mousedown', (event) => {
+    suppressClick = false;
     startY = event.button === 0 && atTop() ? event.clientY : undefined;
     pulling = false;
   });

@@ -11,11 +11,16 @@ export async function settle(): Promise<void> {
 }
 
 /** Packaged files served from memory at the app's origin; anything else answers 404. */
-export function memoryAssetBundle(files: Readonly<Record<string, string>>): { bundle: FetchAssetBundle; fetched: string[] } {
+export function memoryAssetBundle(
+  files: Readonly<Record<string, string>>,
+  /** Holds a file's answer back until it completes. */
+  gate: (path: string) => Promise<void> = async () => undefined,
+): { bundle: FetchAssetBundle; fetched: string[] } {
   const fetched: string[] = [];
   const bundle = new FetchAssetBundle('/', async (url) => {
     fetched.push(url);
     const path = decodeURIComponent(url.replace(/^\//, ''));
+    await gate(path);
     const text = files[path];
     return text === undefined ? new Response('', { status: 404 }) : new Response(text, { headers: { 'content-type': 'text/html' } });
   });
@@ -39,8 +44,9 @@ export function createFakeWebView(
   files: Readonly<Record<string, string>>,
   callbacks: WebViewCallbacks,
   settings: WebViewSettings = WEB_PAGE_SETTINGS,
+  gate?: (path: string) => Promise<void>,
 ): FakeWebView {
-  const { bundle, fetched } = memoryAssetBundle(files);
+  const { bundle, fetched } = memoryAssetBundle(files, gate);
   const shown: FrameContent[] = [];
   const engine: WebViewEngine = new WebViewEngine({
     bundle,
