@@ -19,8 +19,9 @@ test.describe('start-up', () => {
     expect(cover).toContain('downloaded_assets/splash_1706662308188.png');
     const logo = await page.getByTestId('splash-logo').boundingBox();
     expect(logo).toEqual({ x: (412 - 80) / 2, y: (915 - 80) / 2, width: 80, height: 80 });
-    const logoLoaded = await page.getByTestId('splash-logo').evaluate((image) => (image as HTMLImageElement).naturalWidth > 0);
-    expect(logoLoaded).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('splash-logo').evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
     const spinner = await page.getByTestId('splash-spinner').boundingBox();
     // Alignment (0, 17/48): the 40 x 40 square sits at ((1 + y) / 2) of the free height.
     expect(spinner!.x).toBeCloseTo((412 - 40) / 2, 0);

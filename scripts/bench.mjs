@@ -22,7 +22,7 @@ const TYPES = {
 function build() {
   const vite = join(ROOT, 'node_modules/.bin/vite');
   execFileSync(vite, ['build', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
-  execFileSync(vite, ['build', join(ROOT, 'bench/bare'), '--outDir', BARE_DIR, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  execFileSync(vite, ['build', join(ROOT, 'bench/bare'), '--outDir', BARE_DIR, '--emptyOutDir', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
 }
 
 function serve(dir) {

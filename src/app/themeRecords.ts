@@ -163,6 +163,28 @@ export class AppTheme implements ValueRecord {
     readonly cardTheme: CardThemeRecord | undefined,
     readonly typography: 'material2018',
   ) {}
+  /** This theme with the given properties replaced. */
+  copyWith(changes: Partial<AppThemeFields>): AppTheme {
+    const next = { ...this.fields(), ...changes };
+    return new AppTheme(
+      next.palette, next.brightness, next.primaryColor, next.canvasColor, next.scaffoldBackgroundColor,
+      next.backgroundColor, next.dialogBackgroundColor, next.bottomAppBarColor, next.cardColor, next.dividerColor,
+      next.errorColor, next.indicatorColor, next.applyElevationOverlayColor, next.textTheme, next.primaryTextTheme,
+      next.iconTheme, next.primaryIconTheme, next.cardTheme, next.typography,
+    );
+  }
+  private fields(): AppThemeFields {
+    return {
+      palette: this.palette, brightness: this.brightness, primaryColor: this.primaryColor,
+      canvasColor: this.canvasColor, scaffoldBackgroundColor: this.scaffoldBackgroundColor,
+      backgroundColor: this.backgroundColor, dialogBackgroundColor: this.dialogBackgroundColor,
+      bottomAppBarColor: this.bottomAppBarColor, cardColor: this.cardColor, dividerColor: this.dividerColor,
+      errorColor: this.errorColor, indicatorColor: this.indicatorColor,
+      applyElevationOverlayColor: this.applyElevationOverlayColor, textTheme: this.textTheme,
+      primaryTextTheme: this.primaryTextTheme, iconTheme: this.iconTheme, primaryIconTheme: this.primaryIconTheme,
+      cardTheme: this.cardTheme, typography: this.typography,
+    };
+  }
   equalityFields() {
     return [
       this.palette, this.brightness, this.primaryColor, this.canvasColor, this.scaffoldBackgroundColor,
@@ -171,4 +193,15 @@ export class AppTheme implements ValueRecord {
       this.iconTheme, this.primaryIconTheme, this.cardTheme, this.typography,
     ];
   }
+}
+
+/** The properties of an `AppTheme`, as `copyWith` takes them. */
+export type AppThemeFields = {
+  readonly [K in keyof AppTheme as AppTheme[K] extends (...args: never[]) => unknown ? never : K extends 'valueKind' ? never : K]: AppTheme[K];
+};
+
+/** A colour with its alpha replaced by `opacity` (0 to 1). */
+export function withOpacity(color: ArgbColor, opacity: number): ArgbColor {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (color & 0x00ffffff)) >>> 0;
 }

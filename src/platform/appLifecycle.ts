@@ -6,4 +6,6 @@ export interface AppLifecycle {
   addObserver(observer: (state: AppLifecycleState) => void): () => void;
   /** Listens to the native back button (never fires in a browser); answers a function that stops listening. */
   onBackButton(handler: () => void): () => void;
+  /** Leaves the app, as system back does on the root page natively; nothing in a browser. */
+  exitApp(): void;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { AppRoute, NavigatorController, NavigatorView, type NavigatorObserver } from './navigator';
@@ -132,7 +132,7 @@ describe('connectSystemBack', () => {
       },
     };
   }
-  const noLifecycle: AppLifecycle = { addObserver: () => () => undefined, onBackButton: () => () => undefined };
+  const noLifecycle: AppLifecycle = { addObserver: () => () => undefined, onBackButton: () => () => undefined, exitApp: () => undefined };
 
   it('turns browser back into navigator pops and keeps a spare entry only while a pop is possible', async () => {
     const nav = new NavigatorController(table('/a', '/b', '/c'), '/a');
@@ -153,5 +153,24 @@ describe('connectSystemBack', () => {
     await Promise.resolve();
     expect(nav.top!.name).toBe('/a');
     expect(browser.length).toBe(1);
+  });
+
+  it('the native back button pops, and leaves the app on the root page', async () => {
+    const nav = new NavigatorController(table('/a', '/b'), '/a');
+    nav.start();
+    void nav.pushNamed('/b');
+    let press = () => undefined as void;
+    let exits = 0;
+    const lifecycle: AppLifecycle = {
+      addObserver: () => () => undefined,
+      onBackButton: (handler) => ((press = handler), () => undefined),
+      exitApp: () => void exits++,
+    };
+    connectSystemBack(nav, lifecycle, fakeHistory().history, fakeHistory().events);
+    press();
+    await vi.waitFor(() => expect(nav.top!.name).toBe('/a'));
+    expect(exits).toBe(0);
+    press();
+    await vi.waitFor(() => expect(exits).toBe(1));
   });
 });

@@ -30,7 +30,11 @@ export function connectSystemBack(
   };
 
   const stopNavigator = navigator.subscribe(ensureSpareEntry);
-  const stopBackButton = lifecycle.onBackButton(() => void navigator.maybePop());
+  const stopBackButton = lifecycle.onBackButton(() => {
+    void navigator.maybePop().then((handled) => {
+      if (!handled) lifecycle.exitApp();
+    });
+  });
   events.addEventListener('popstate', onPopState);
   ensureSpareEntry();
 

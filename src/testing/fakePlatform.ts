@@ -143,6 +143,10 @@ export class FakeLifecycle implements AppLifecycle {
     this.backHandlers.push(handler);
     return () => void (this.backHandlers = this.backHandlers.filter((h) => h !== handler));
   }
+  exited = 0;
+  exitApp() {
+    this.exited++;
+  }
   emit(state: AppLifecycleState) {
     this.observers.forEach((observer) => observer(state));
   }

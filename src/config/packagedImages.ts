@@ -1,0 +1,40 @@
+// Kept free of records and views so the asset generator can read it under plain Node.
+import { CARD_IMAGES, SPLASH_COVER_IMAGE, SPLASH_LOGO_IMAGE } from './cardImages';
+import { ROUTES, holderAsset } from './routes';
+import { ANIMATED_STICKERS, FEATURED_STICKERS, POPULAR_STICKERS, type StickerActivityContent } from './stickerPackContent';
+
+export type PackagedImageKind = 'stickerWebp' | 'trayPng' | 'cardJpg' | 'splashPng' | 'logoJpg';
+
+/** One image file the configuration names, at its path in the asset bundle. */
+export interface PackagedImage {
+  readonly path: string;
+  readonly kind: PackagedImageKind;
+  /** Row span of a card image's card, whose height its image is cover-fitted to. */
+  readonly rowSpan?: number;
+}
+
+/** The sticker content of each sticker activity, by route, in registry order. */
+export const STICKER_CONTENT_BY_ROUTE: readonly (readonly [string, StickerActivityContent])[] = [
+  [ROUTES.stickersFeatured, FEATURED_STICKERS],
+  [ROUTES.stickersPopular, POPULAR_STICKERS],
+  [ROUTES.stickersAnimated, ANIMATED_STICKERS],
+];
+
+export const stickerFileName = (fileNumber: number) => `file_${fileNumber}.webp`;
+export const trayFileName = (fileNumber: number) => `file_${fileNumber}.png`;
+
+/** Every image the configuration names: trays and stickers pack by pack, the card images, the splash pair. */
+export function listPackagedImages(): PackagedImage[] {
+  const images: PackagedImage[] = [];
+  for (const [route, content] of STICKER_CONTENT_BY_ROUTE) {
+    for (const pack of content.packs) {
+      images.push({ path: holderAsset(route, trayFileName(pack.tray)), kind: 'trayPng' });
+      for (const sticker of pack.stickers) images.push({ path: holderAsset(route, stickerFileName(sticker)), kind: 'stickerWebp' });
+    }
+  }
+  for (const card of Object.values(CARD_IMAGES)) {
+    images.push({ path: holderAsset(card.holder, card.file), kind: 'cardJpg', rowSpan: card.rowSpan });
+  }
+  images.push({ path: SPLASH_COVER_IMAGE, kind: 'splashPng' }, { path: SPLASH_LOGO_IMAGE, kind: 'logoJpg' });
+  return images;
+}

@@ -1,0 +1,43 @@
+import { StickerActivity, Sticker, StickerPack } from '../app/activities';
+import type { AppTheme } from '../app/themeRecords';
+import { buildBottomMenu } from './bottomMenu';
+import { stickerIcon } from './icons';
+import { stickerBannerNetworks, stickerInterstitialNetworks } from './networkKeys';
+import { stickerFileName, trayFileName } from './packagedImages';
+import { holderAsset } from './routes';
+import type { StickerActivityContent, StickerPackContent } from './stickerPackContent';
+
+export const STICKER_SUBTITLE = 'Click here to start browsing';
+
+/** The pack whose stickers carry three emojis; every other sticker carries one. */
+const THREE_EMOJI_PACK = '專題貼圖1';
+const THREE_EMOJIS = ['😄', '😃', '😀'];
+const ONE_EMOJI = ['😄'];
+
+
+function buildPack(route: string, pack: StickerPackContent): StickerPack {
+  const emojis = pack.name === THREE_EMOJI_PACK ? THREE_EMOJIS : ONE_EMOJI;
+  const tray = new Sticker(holderAsset(route, trayFileName(pack.tray)), []);
+  const stickers = pack.stickers.map((fileNumber) => new Sticker(holderAsset(route, stickerFileName(fileNumber)), [...emojis]));
+  return new StickerPack(pack.name, tray, stickers);
+}
+
+/** A sticker activity with its packs, bottom menu, network lists and keywords, all its own. */
+export function buildStickerActivity(route: string, title: string, content: StickerActivityContent, theme: AppTheme): StickerActivity {
+  return new StickerActivity({
+    route,
+    icon: stickerIcon(),
+    title,
+    subtitle: STICKER_SUBTITLE,
+    keywords: [...content.keywords],
+    navigationKind: 'backButton',
+    appBarActions: [],
+    theme,
+    bannerEnabled: true,
+    interstitialEnabled: true,
+    bannerNetworks: stickerBannerNetworks(),
+    interstitialNetworks: stickerInterstitialNetworks(),
+    bottomMenu: buildBottomMenu(),
+    packs: content.packs.map((pack) => buildPack(route, pack)),
+  });
+}

@@ -1,0 +1,60 @@
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Share } from '@capacitor/share';
+import { StatusBar } from '@capacitor/status-bar';
+import { logDebug } from '../app/logDebug';
+import type { BuildSettings } from '../config/settings';
+import { BrowserAnalytics } from './analytics.browser';
+import { CapacitorAppLifecycle } from './appLifecycle.capacitor';
+import { systemClock } from './clock';
+import { BrowserCloudServices } from './cloudServices.browser';
+import { browserConsoleOutput } from './consoleOutput';
+import { browserDeveloperLogSink } from './developerLog';
+import { CapacitorDeviceInfo, SimulatedDeviceInfo } from './deviceInfo.capacitor';
+import { SentryErrorReporter } from './errorReporter.sentry';
+import { FetchHttpClient } from './http.fetch';
+import { BrowserLocales } from './locales.browser';
+import { CapacitorPreferencesProvider } from './preferences.capacitor';
+import { mathRandom } from './random';
+import { CapacitorScreenOrientation } from './screenOrientation.capacitor';
+import type { PlatformServices } from './services';
+import { CapacitorShareSheet } from './shareSheet.capacitor';
+import { CapacitorSystemOverlays } from './systemOverlays.capacitor';
+import { CapacitorUrlLauncher } from './urlLauncher.capacitor';
+import { browserTimers } from './timers';
+import { parseHostSettings } from './web/hostSettings';
+
+/**
+ * The platform services of the web build: Capacitor's plugins (native code
+ * when packaged, their browser versions otherwise), and the simulated host's
+ * settings where a browser has no answer of its own.
+ */
+export function createBrowserPlatform(settings: BuildSettings, win: Window = window): PlatformServices {
+  const native = Capacitor.isNativePlatform();
+  const clock = systemClock;
+  const developerLog = browserDeveloperLogSink;
+  const host = parseHostSettings(win.location.search);
+  return {
+    clock,
+    timers: browserTimers,
+    random: mathRandom,
+    developerLog,
+    console: browserConsoleOutput,
+    preferences: new CapacitorPreferencesProvider(Preferences),
+    urlLauncher: new CapacitorUrlLauncher(AppLauncher),
+    shareSheet: new CapacitorShareSheet(Share),
+    systemOverlays: new CapacitorSystemOverlays(StatusBar),
+    orientation: new CapacitorScreenOrientation(ScreenOrientation),
+    deviceInfo: native ? new CapacitorDeviceInfo(Device) : new SimulatedDeviceInfo(host.sdkInt),
+    lifecycle: new CapacitorAppLifecycle(App, native),
+    errorReporter: new SentryErrorReporter(),
+    analytics: new BrowserAnalytics((message) => logDebug(message, developerLog, clock)),
+    cloud: new BrowserCloudServices(settings.cloudOptions),
+    locales: new BrowserLocales(win.navigator),
+    createHttpClient: () => new FetchHttpClient((input, init) => win.fetch(input, init)),
+  };
+}

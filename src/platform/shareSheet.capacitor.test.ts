@@ -1,0 +1,25 @@
+import { ExceptionCode } from '@capacitor/core';
+import { Share } from '@capacitor/share';
+import { describe, expect, it, vi } from 'vitest';
+import { CapacitorShareSheet } from './shareSheet.capacitor';
+
+describe('CapacitorShareSheet', () => {
+  it('passes the subject as the title and the text as the text', async () => {
+    const plugin = { share: vi.fn(async () => ({})) };
+    await new CapacitorShareSheet(plugin).share({
+      text: 'https://play.google.com/store/apps/details?id=app.id',
+      subject: 'Check out Stickers on Google Play!',
+    });
+    expect(plugin.share).toHaveBeenCalledWith({
+      title: 'Check out Stickers on Google Play!',
+      text: 'https://play.google.com/store/apps/details?id=app.id',
+    });
+  });
+
+  it('passes on the browser refusal when there is no share sheet', async () => {
+    expect(navigator.share).toBeUndefined();
+    await expect(new CapacitorShareSheet(Share).share({ text: 't', subject: 's' })).rejects.toMatchObject({
+      code: ExceptionCode.Unavailable,
+    });
+  });
+});

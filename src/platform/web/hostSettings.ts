@@ -1,0 +1,55 @@
+/**
+ * Settings of the simulated device, read from the page's URL query so browser
+ * journeys (and a curious user) can reach every path the native side could take.
+ */
+export interface HostSettings {
+  /** `host.messenger`: whether the messenger is on the device. */
+  readonly messenger: 'installed' | 'missing';
+  /** `host.sdk`: the Android SDK level that device information answers. */
+  readonly sdkInt: number;
+  /** `host.adsInit`: milliseconds the ads SDK's initialise takes. */
+  readonly adsInitMs: number;
+  /** `host.banner`: whether banner loads succeed. */
+  readonly banner: 'ok' | 'fail';
+  /** `host.native`: whether native ad loads succeed. */
+  readonly native: 'ok' | 'fail';
+  /** `host.interstitial`: whether interstitial loads (and shows) succeed. */
+  readonly interstitial: 'ok' | 'fail' | 'showfail';
+  /** `host.consent`: the consent form SDK's answers; "none" means no form is available. */
+  readonly consent: 'required' | 'obtained' | 'notRequired' | 'unknown' | 'none';
+}
+
+export const DEFAULT_HOST_SETTINGS: HostSettings = {
+  messenger: 'installed',
+  sdkInt: 33,
+  adsInitMs: 100,
+  banner: 'ok',
+  native: 'ok',
+  interstitial: 'ok',
+  consent: 'required',
+};
+
+function choice<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {
+  return allowed.find((option) => option === value) ?? fallback;
+}
+
+function integer(value: string | null, pattern: RegExp, fallback: number): number {
+  if (value === null || !pattern.test(value)) return fallback;
+  const parsed = Number(value);
+  return Number.isSafeInteger(parsed) ? parsed : fallback;
+}
+
+/** Reads the settings from a URL query ("?host.sdk=19&…"); a missing or invalid value keeps its default. */
+export function parseHostSettings(search: string): HostSettings {
+  const query = new URLSearchParams(search);
+  const defaults = DEFAULT_HOST_SETTINGS;
+  return {
+    messenger: choice(query.get('host.messenger'), ['installed', 'missing'], defaults.messenger),
+    sdkInt: integer(query.get('host.sdk'), /^-?\d+$/, defaults.sdkInt),
+    adsInitMs: integer(query.get('host.adsInit'), /^\d+$/, defaults.adsInitMs),
+    banner: choice(query.get('host.banner'), ['ok', 'fail'], defaults.banner),
+    native: choice(query.get('host.native'), ['ok', 'fail'], defaults.native),
+    interstitial: choice(query.get('host.interstitial'), ['ok', 'fail', 'showfail'], defaults.interstitial),
+    consent: choice(query.get('host.consent'), ['required', 'obtained', 'notRequired', 'unknown', 'none'], defaults.consent),
+  };
+}
