@@ -170,6 +170,8 @@ function runBridge(config: BridgeConfig): void {
     if (!pulling && (distance <= slop || !atTop())) return;
     pulling = true;
     if (event.cancelable) event.preventDefault();
+    // A mouse drag would otherwise select the text it passes over.
+    window.getSelection()?.removeAllRanges();
     post({ type: 'pull', phase: 'move', distance: Math.max(0, distance) });
   };
   const finish = (phase: 'end' | 'cancel', y: number) => {
