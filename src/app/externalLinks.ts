@@ -25,7 +25,9 @@ export function storeDeveloperUrl(developerId: string): string {
  * "Could not launch " + url when no application can open it.
  */
 export async function launchExternalUrl(url: string, launcher: UrlLauncher = platform().urlLauncher): Promise<void> {
-  const text = new URL(url).toString();
+  // Parsed to reject a malformed address; handed on as configured (a URL object would add a trailing slash).
+  new URL(url);
+  const text = url;
   if (!(await launcher.canOpen(text))) throw `Could not launch ${url}`;
   await launcher.openExternal(text);
 }

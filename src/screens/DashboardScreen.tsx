@@ -1,6 +1,98 @@
+import { useMemo, useRef, useState } from 'react';
 import type { DashboardActivity } from '../app/activities';
-import { PlaceholderPage } from './PlaceholderPage';
+import type { DashboardCard } from '../app/cardRecords';
+import { appConfigKey } from '../app/appScopeKeys';
+import { useScopeValue } from '../platform/scope';
+import { usePageTheme } from '../platform/PageThemeScope';
+import { ShareAction } from './appBar/ShareAction';
+import { AppBarTitle } from './appBar/useTitleView';
+import { CollapsingAppBar } from './dashboard/CollapsingAppBar';
+import { DashboardCardGrid } from './dashboard/DashboardCardGrid';
+import { nextShrinkOffset } from './dashboard/collapsingBarMaths';
+import { dashboardCards } from './dashboard/dashboardCards';
+import { CrossFadeSwitcher } from './frame/CrossFadeSwitcher';
+import { PageFrame } from './frame/PageFrame';
+import { appBarElevation, showsLeading } from './frame/pageFrameRules';
+import { SearchResultsView } from './search/SearchResultsView';
+import { SearchResultsStoreScope, SearchStoreScope, useSearchResultsStore } from './search/searchScopes';
+import { showsSearchResults } from './search/searchStore';
+import { useHolderState } from './useHolderState';
 
+/** The header's expanded height below the status bar; both ends of its animation are 56. */
+const EXPANDED_HEIGHT = 56;
+/** The status bar's height in a browser. */
+const TOP_INSET = 0;
+const ignoreSearch = () => undefined;
+
+const listIds = new WeakMap<readonly DashboardCard[], number>();
+let nextListId = 1;
+/** A key that changes only with the identity of the card list. */
+function listKey(cards: readonly DashboardCard[]): string {
+  let id = listIds.get(cards);
+  if (id === undefined) listIds.set(cards, (id = nextListId++));
+  return `cards-${id}`;
+}
+
+/** The page of every dashboard: the collapsing app bar over its card grid. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
-  return <PlaceholderPage activity={activity} />;
+  return (
+    <PageFrame activity={activity} label="Dashboard page">
+      <SearchStoreScope>
+        <SearchResultsStoreScope>
+          <DashboardBody activity={activity} />
+        </SearchResultsStoreScope>
+      </SearchStoreScope>
+    </PageFrame>
+  );
+}
+
+function DashboardBody({ activity }: { activity: DashboardActivity }) {
+  const config = useScopeValue(appConfigKey);
+  const theme = usePageTheme();
+  const cards = dashboardCards(activity, config);
+  const results = useHolderState(useSearchResultsStore());
+  const [scroll, setScroll] = useState({ top: 0, shrink: 0 });
+  const scroller = useRef<HTMLDivElement>(null);
+  const actions = useMemo(() => [...activity.appBarActions, new ShareAction()], [activity]);
+
+  const onScroll = () => {
+    const top = scroller.current?.scrollTop ?? 0;
+    setScroll((previous) => ({
+      top,
+      shrink: nextShrinkOffset(previous.shrink, previous.top, top, EXPANDED_HEIGHT + TOP_INSET, activity.appBarFloating),
+    }));
+  };
+
+  const scrolledUnder = scroll.top > 0;
+  return (
+    <div
+      ref={scroller}
+      className="dashboard-scroll"
+      onScroll={onScroll}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+    >
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>
+        <div style={{ paddingTop: 0.01 }} />
+        <CollapsingAppBar
+          title={<AppBarTitle title={activity.title} />}
+          showLeading={showsLeading(activity.navigationKind)}
+          actions={actions}
+          elevation={appBarElevation(theme.palette.primary)}
+          forceElevated={scrolledUnder}
+          overlapsContent={scrolledUnder}
+          expandedHeight={EXPANDED_HEIGHT}
+          floating={activity.appBarFloating}
+          pinned={activity.appBarPinned}
+          searchSubmit={ignoreSearch}
+          shrinkOffset={activity.appBarPinned ? scroll.top : scroll.shrink}
+          topInset={TOP_INSET}
+        />
+        <CrossFadeSwitcher
+          showSecond={showsSearchResults(results)}
+          first={<DashboardCardGrid key={listKey(cards)} cards={cards} columns={activity.gridColumns} />}
+          second={<SearchResultsView variant="dashboard" />}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,13 +1,71 @@
 import type { ReactNode } from 'react';
 import type { Activity } from '../app/activities';
+import { AboutActivity } from '../app/activities';
+import { appConfigKey } from '../app/appScopeKeys';
+import { useScopeValue } from '../platform/scope';
+import { PageAppBar } from './appBar/PageAppBar';
+import { AppBarTitle } from './appBar/useTitleView';
+import { APP_BAR_SLOT_HEIGHT } from './appBar/barMetrics';
+import { CrossFadeSwitcher } from './frame/CrossFadeSwitcher';
+import { PageFrame } from './frame/PageFrame';
+import { appBarElevation, pageThemeOf, showsLeading } from './frame/pageFrameRules';
+import { SearchResultsView } from './search/SearchResultsView';
+import { SearchResultsStoreScope, useSearchResultsStore } from './search/searchScopes';
+import { showsSearchResults } from './search/searchStore';
+import { useHolderState } from './useHolderState';
+
+export interface PageScaffoldProps {
+  activity: Activity;
+  body: ReactNode;
+  floatingButton?: ReactNode;
+}
+
+const ignoreSearch = () => undefined;
 
 /** The frame around every page that is not a dashboard. */
-export function PageScaffold({ activity, body, floatingButton }: { activity: Activity; body: ReactNode; floatingButton?: ReactNode }) {
+export function PageScaffold({ activity, body, floatingButton }: PageScaffoldProps) {
   return (
-    <section role="region" aria-label={activity.pageLabel} style={{ height: '100%', overflow: 'auto' }}>
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px' }}>{activity.title}</header>
-      {body}
-      {floatingButton}
-    </section>
+    <PageFrame activity={activity} label={activity.pageLabel} overlay={<PingLinkedOverlay route={activity.route} />}>
+      <SearchResultsStoreScope>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div className="page-app-bar" style={{ height: APP_BAR_SLOT_HEIGHT, flexShrink: 0, position: 'relative', zIndex: 1 }}>
+            <ScaffoldAppBar activity={activity} />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <BodyOrResults body={body} />
+            {floatingButton && (
+              <div className="page-floating-button" style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>
+                {floatingButton}
+              </div>
+            )}
+          </div>
+        </div>
+      </SearchResultsStoreScope>
+    </PageFrame>
   );
+}
+
+function ScaffoldAppBar({ activity }: { activity: Activity }) {
+  const config = useScopeValue(appConfigKey);
+  const theme = pageThemeOf(activity, config.theme);
+  const actions = activity instanceof AboutActivity ? activity.aboutAppBarActions : activity.appBarActions;
+  return (
+    <PageAppBar
+      showLeading={showsLeading(activity.navigationKind)}
+      title={<AppBarTitle title={activity.title} />}
+      actions={[...actions]}
+      elevation={appBarElevation(theme.palette.primary)}
+      searchSubmit={ignoreSearch}
+    />
+  );
+}
+
+function BodyOrResults({ body }: { body: ReactNode }) {
+  const state = useHolderState(useSearchResultsStore());
+  return <CrossFadeSwitcher fill showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView variant="page" />} />;
+}
+
+/** Nothing to show in any state this app reaches; keeps the route for the one it never creates. */
+function PingLinkedOverlay({ route }: { route: string }) {
+  return <div className="ping-linked-overlay" data-route={route} style={{ width: 0, height: 0 }} />;
 }

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { ContactActivity } from '../app/activities';
+import { buildAppConfig } from '../config/generatedConfig';
+import { ROUTES } from '../config/routes';
+import { ContactScreen } from './ContactScreen';
+import { renderScreen, settle } from './testing/screenHarness';
+import { LONG_PRESS_MS } from './contact/useTapOrLongPress';
+
+afterEach(cleanup);
+beforeEach(() => vi.useRealTimers());
+
+const config = buildAppConfig();
+const configured = config.activities.find((entry) => entry.activity.route === ROUTES.contact)!.activity as ContactActivity;
+const withAddress = (address: string) => new ContactActivity({ ...configured.configuredFields(), ...configured, address });
+
+describe('ContactScreen', () => {
+  it('shows the signature panel and the three rows in order, also with an empty address', async () => {
+    await renderScreen(config, () => <ContactScreen activity={configured} />);
+    const region = screen.getByRole('region', { name: 'Contact page' });
+    expect(region).toHaveTextContent('Lin Mei-hua');
+    expect(region).toHaveTextContent('Technical Support Team');
+    expect(region).toHaveTextContent('© 2024 Pastelkite Studio. All rights reserved.');
+    const rows = screen.getAllByRole('button').filter((button) => button.hasAttribute('data-target'));
+    expect(rows.map((row) => [row.textContent, row.getAttribute('data-target')])).toEqual([
+      ['emailsupport@pastelkite.example.com', 'mailto:support@pastelkite.example.com'],
+      ['publichttps://pastelkite.example.com', 'https://pastelkite.example.com'],
+      ['map', 'geo:0,0?q='],
+    ]);
+  });
+
+  it('opens a row\'s address on tap', async () => {
+    const { harness } = await renderScreen(config, () => <ContactScreen activity={withAddress('1 Main St, Springfield')} />);
+    for (const name of ['support@pastelkite.example.com', 'https://pastelkite.example.com', '1 Main St, Springfield']) {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: new RegExp(name) })));
+    }
+    await settle();
+    expect(harness.fake.opened).toEqual([
+      'mailto:support@pastelkite.example.com',
+      'https://pastelkite.example.com',
+      'geo:0,0?q=1%20Main%20St,%20Springfield',
+    ]);
+  });
+
+  it('copies the row\'s title text on a long press, never its address, and confirms for 4 s', async () => {
+    vi.useFakeTimers();
+    const { harness } = await renderScreen(config, () => <ContactScreen activity={configured} />);
+    const email = screen.getByRole('button', { name: /support@pastelkite/ });
+    fireEvent.pointerDown(email);
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS));
+    fireEvent.pointerUp(email);
+    fireEvent.click(email);
+    expect(harness.copied).toEqual(['support@pastelkite.example.com']);
+    expect(harness.fake.opened).toEqual([]);
+    expect(screen.getByText('Copied to Clipboard')).toBeInTheDocument();
+
+    const maps = screen.getAllByRole('button').filter((button) => button.getAttribute('data-target') === 'geo:0,0?q=')[0];
+    fireEvent.pointerDown(maps);
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS));
+    expect(harness.copied).toEqual(['support@pastelkite.example.com', '']);
+    act(() => void vi.advanceTimersByTime(4100));
+    await act(async () => void vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('Copied to Clipboard')).toBeNull();
+  });
+
+  it('treats a short press as a tap', async () => {
+    vi.useFakeTimers();
+    const { harness } = await renderScreen(config, () => <ContactScreen activity={configured} />);
+    const website = screen.getByRole('button', { name: /https:\/\/pastelkite/ });
+    fireEvent.pointerDown(website);
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS - 1));
+    fireEvent.pointerUp(website);
+    fireEvent.click(website);
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS));
+    expect(harness.copied).toEqual([]);
+    vi.useRealTimers();
+    await settle();
+    expect(harness.fake.opened).toEqual(['https://pastelkite.example.com']);
+  });
+});

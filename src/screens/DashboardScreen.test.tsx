@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { DashboardActivity } from '../app/activities';
+import type { AppConfig } from '../app/appConfig';
+import { NativeAdCard } from '../app/cardRecords';
+import { buildAppConfig } from '../config/generatedConfig';
+import { ROUTES } from '../config/routes';
+import { readBuildSettings } from '../config/settings';
+import { useDispatchNotification } from '../platform/viewNotifications';
+import { DashboardScreen } from './DashboardScreen';
+import { renderScreen, routeNames, settle } from './testing/screenHarness';
+
+vi.mock('../ads/NativeAdSlot', async (original) => {
+  const actual = await original<typeof import('../ads/NativeAdSlot')>();
+  return {
+    ...actual,
+    NativeAdSlot: ({ card }: { card: NativeAdCard }) => {
+      const dispatch = useDispatchNotification();
+      return <button onClick={() => dispatch(new actual.NativeAdCardFailed(card))}>Fail the ad</button>;
+    },
+  };
+});
+
+afterEach(cleanup);
+
+function dashboard(config: AppConfig, route: string): DashboardActivity {
+  const activity = config.activities.find((entry) => entry.activity.route === route)!.activity;
+  if (!(activity instanceof DashboardActivity)) throw new Error(`${route} is no dashboard`);
+  return activity;
+}
+
+const freshConfig = () => buildAppConfig(readBuildSettings());
+const cardKinds = (region: HTMLElement) =>
+  Array.from(region.querySelectorAll('.dashboard-card')).map((card) => card.className.replace('dashboard-card ', ''));
+
+describe('DashboardScreen', () => {
+  it('shows the home cards in order under a bar with Share and no back button', async () => {
+    const config = freshConfig();
+    const { harness } = await renderScreen(config, () => <DashboardScreen activity={dashboard(config, ROUTES.home)} />);
+    const region = screen.getByRole('region', { name: 'Dashboard page' });
+    expect(cardKinds(region)).toEqual(['native-ad-card', 'image-card', 'image-card', 'image-card']);
+    const stickerCards = within(region).getAllByRole('button', { name: /Click here to start browsing/ });
+    expect(stickerCards.map((card) => card.textContent)).toEqual([
+      '🐲 新年專題貼圖Click here to start browsing',
+      '🐲 新年熱門貼圖Click here to start browsing',
+      '🐲 新年動態貼圖Click here to start browsing',
+    ]);
+    expect(within(region).getByRole('button', { name: 'Share' })).toBeInTheDocument();
+    expect(within(region).queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(within(region).getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+    await act(async () => fireEvent.click(stickerCards[1]));
+    await settle();
+    expect(routeNames(harness.navigator)).toEqual(['/page', ROUTES.stickersPopular]);
+    expect(harness.navigations).toEqual(['v3-navigation StickerActivity']);
+  });
+
+  it('resolves the cards once: a second page of the same dashboard gets the very same list', async () => {
+    const config = freshConfig();
+    const rate = dashboard(config, ROUTES.rateReview);
+    const holder = config.activities.find((entry) => entry.activity.route === ROUTES.rateReview)!;
+    const lookups = vi.spyOn(holder, 'cardFor');
+    const first = await renderScreen(config, () => <DashboardScreen activity={rate} />);
+    const cards = rate.cachedCards;
+    expect(cards).toHaveLength(3);
+    expect(lookups).toHaveBeenCalledTimes(2);
+    first.unmount();
+    await renderScreen(config, () => <DashboardScreen activity={rate} />);
+    expect(rate.cachedCards).toBe(cards);
+    expect(lookups).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('button', { name: /Rate Me|Contact Me|More Apps by Me/ }).map((card) => card.textContent)).toEqual([
+      'Rate Me',
+      'Contact Me',
+      'More Apps by Me',
+    ]);
+  });
+
+  it('shows an empty grid for a dashboard without cards, and caches the empty list', async () => {
+    const config = freshConfig();
+    const empty = dashboard(config, ROUTES.bottomMenu);
+    const { container } = await renderScreen(config, () => <DashboardScreen activity={empty} />);
+    expect(empty.cachedCards).toEqual([]);
+    expect(container.querySelectorAll('.dashboard-card')).toHaveLength(0);
+    expect(screen.getByRole('heading', { name: 'Bottom Menu' })).toBeInTheDocument();
+  });
+
+  it('drops a native-ad card whose ad failed, for this page only', async () => {
+    const config = freshConfig();
+    const home = dashboard(config, ROUTES.home);
+    const first = await renderScreen(config, () => <DashboardScreen activity={home} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Fail the ad' })));
+    expect(cardKinds(screen.getByRole('region', { name: 'Dashboard page' }))).toEqual(['image-card', 'image-card', 'image-card']);
+    expect(home.cachedCards).toHaveLength(4);
+    first.unmount();
+    await renderScreen(config, () => <DashboardScreen activity={home} />);
+    expect(cardKinds(screen.getByRole('region', { name: 'Dashboard page' }))[0]).toBe('native-ad-card');
+  });
+
+  it('opens a link card\'s address externally and leaves the page as it was', async () => {
+    const config = freshConfig();
+    const { harness } = await renderScreen(config, () => <DashboardScreen activity={dashboard(config, ROUTES.rateReview)} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Rate Me' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'More Apps by Me' })));
+    await settle();
+    expect(harness.fake.opened).toEqual([
+      'https://play.google.com/store/apps/details?id=com.pastelkite.quorvale.stickers',
+      'https://play.google.com/store/apps/developer?id=Pastelkite',
+    ]);
+    expect(routeNames(harness.navigator)).toEqual(['/page']);
+  });
+
+  it('queues a rating check after every build of the dashboard', async () => {
+    const config = freshConfig();
+    const home = dashboard(config, ROUTES.home);
+    function Rebuilding() {
+      const [count, setCount] = useState(0);
+      return (
+        <>
+          <button onClick={() => setCount(count + 1)}>Rebuild {count}</button>
+          <DashboardScreen key="same" activity={home} />
+        </>
+      );
+    }
+    const { harness } = await renderScreen(config, () => <Rebuilding />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Rebuild 0' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Rebuild 1' })));
+    expect(harness.rateChecks).toHaveLength(3);
+  });
+
+  it('gives the pinned bar its shadow once cards are under it', async () => {
+    const config = freshConfig();
+    const { container } = await renderScreen(config, () => <DashboardScreen activity={dashboard(config, ROUTES.home)} />);
+    const bar = container.querySelector('.collapsing-app-bar') as HTMLElement;
+    expect(bar).toHaveAttribute('data-elevation', '0');
+    const scroller = container.querySelector('.dashboard-scroll') as HTMLElement;
+    scroller.scrollTop = 120;
+    await act(async () => fireEvent.scroll(scroller));
+    expect(bar).toHaveAttribute('data-elevation', '4');
+    expect(bar).toHaveAttribute('data-toolbar-opacity', '1.000');
+  });
+
+  it('fades a bar that is neither pinned nor floating as it scrolls away', async () => {
+    const config = freshConfig();
+    const { container } = await renderScreen(config, () => <DashboardScreen activity={dashboard(config, ROUTES.bottomMenu)} />);
+    const scroller = container.querySelector('.dashboard-scroll') as HTMLElement;
+    scroller.scrollTop = 28;
+    await act(async () => fireEvent.scroll(scroller));
+    expect(container.querySelector('.collapsing-app-bar')).toHaveAttribute('data-toolbar-opacity', '0.500');
+  });
+});

@@ -1,0 +1,50 @@
+import { Fragment, useState, type ReactNode } from 'react';
+import { IconButton, Menu, Tooltip } from '@mui/material';
+import type { AppBarAction } from '../../app/cardRecords';
+import { ToolkitMaterialIcon } from '../../platform/FontIconView';
+import { argbToCss } from '../../platform/color';
+import { usePageTheme } from '../../platform/PageThemeScope';
+import { layoutAppBarActions } from './appBarLayout';
+import { OverflowMenuContext } from './overflowMenuContext';
+
+/** The bar's row: every inline view for three actions or fewer, else two and a menu of the rest. */
+export function buildAppBarActions(actions: readonly AppBarAction[]): ReactNode[] {
+  const layout = layoutAppBarActions(actions.length);
+  const row: ReactNode[] = layout.inline.map((index) => <Fragment key={`inline-${index}`}>{actions[index].inlineView()}</Fragment>);
+  if (layout.overflow.length > 0) {
+    row.push(<OverflowMenuButton key="overflow" entries={layout.overflow.map((index) => actions[index])} />);
+  }
+  return row;
+}
+
+function OverflowMenuButton({ entries }: { entries: readonly AppBarAction[] }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const theme = usePageTheme();
+  const close = () => setAnchor(null);
+  return (
+    <>
+      <Tooltip title="Show menu">
+        <IconButton color="inherit" aria-label="Show menu" onClick={(event) => setAnchor(event.currentTarget)}>
+          <ToolkitMaterialIcon name="more_vert" />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: -50, horizontal: 'left' }}
+        slotProps={{
+          paper: { sx: { backgroundColor: argbToCss(theme.palette.background), overflow: 'visible' } },
+          list: { sx: { padding: '8px' } },
+        }}
+      >
+        <OverflowMenuContext.Provider value={{ close }}>
+          {entries.map((action, index) => (
+            <Fragment key={index}>{action.menuEntry()}</Fragment>
+          ))}
+        </OverflowMenuContext.Provider>
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import { useHolderState as useStoreState } from '../useHolderState';
+import { useBackGuard } from '../../platform/navigator';
+import { argbToCss } from '../../platform/color';
+import { usePageTheme } from '../../platform/PageThemeScope';
+import { AnimatedReveal } from '../reveal/AnimatedReveal';
+import { SearchField } from '../search/SearchField';
+import { useSearchStore } from '../search/searchScopes';
+import { SearchOpen, SearchSubmitted } from '../search/searchStore';
+
+/** The search strip over an app bar; shown only while a search is open. Back closes an open search first. */
+export function AppBarToolbar({ searchSubmit, height }: { searchSubmit: (text: string) => void; height: number | string }) {
+  const store = useSearchStore();
+  const state = useStoreState(store);
+  const theme = usePageTheme();
+  const visible = state instanceof SearchOpen;
+
+  // onBackWithSearch: always idles the search; keeps the page only when the search was open.
+  useBackGuard(() => {
+    store.add(new SearchSubmitted());
+    return !visible;
+  });
+
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', height: '100%', pointerEvents: visible ? 'auto' : 'none' }}>
+      <AnimatedReveal visible={visible}>
+        <div
+          data-testid="search-strip"
+          hidden={!visible}
+          style={{
+            width: '100vw',
+            height,
+            maxHeight: '100%',
+            backgroundColor: '#ffffff',
+            boxSizing: 'border-box',
+            borderBottom: `0.3px solid ${argbToCss(theme.palette.onBackground)}`,
+          }}
+        >
+          <SearchField searchSubmit={searchSubmit} />
+        </div>
+      </AnimatedReveal>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { AppBar, Toolbar } from '@mui/material';
+import type { AppBarAction } from '../../app/cardRecords';
+import { buildAppBarActions } from './AppBarActions';
+import { AppBarToolbar } from './AppBarToolbar';
+import { LeadingButton } from './LeadingButton';
+import { SearchStoreScope } from '../search/searchScopes';
+import { DEFAULT_APP_BAR_ELEVATION, STATUS_BAR_INSET, TOOLBAR_HEIGHT_PX } from './barMetrics';
+
+export interface PageAppBarProps {
+  showLeading: boolean;
+  title: React.ReactNode;
+  actions: readonly AppBarAction[];
+  /** Absent: the toolkit's default shadow. */
+  elevation: number | undefined;
+  searchSubmit: (text: string) => void;
+}
+
+/** The app bar of a framed page, with its search strip over it. */
+export function PageAppBar(props: PageAppBarProps) {
+  return (
+    <SearchStoreScope>
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <AppBar
+          position="static"
+          color="primary"
+          elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
+          sx={{ height: '100%', paddingTop: STATUS_BAR_INSET, boxSizing: 'border-box', backgroundImage: 'none' }}
+        >
+          <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT_PX}px !important`, height: TOOLBAR_HEIGHT_PX, paddingLeft: '4px', paddingRight: '4px' }}>
+            {props.showLeading && <LeadingButton />}
+            <div style={{ flex: 1, minWidth: 0, paddingLeft: props.showLeading ? 16 : 12, paddingRight: 16 }}>{props.title}</div>
+            <div style={{ display: 'flex', alignItems: 'center' }}>{buildAppBarActions(props.actions)}</div>
+          </Toolbar>
+        </AppBar>
+        <div style={{ position: 'absolute', top: STATUS_BAR_INSET, right: 0, bottom: 0, left: 0 }}>
+          <AppBarToolbar searchSubmit={props.searchSubmit} height="100%" />
+        </div>
+      </div>
+    </SearchStoreScope>
+  );
+}

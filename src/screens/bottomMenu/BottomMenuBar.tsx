@@ -1,0 +1,79 @@
+import { useRef, useState } from 'react';
+import { ButtonBase } from '@mui/material';
+import type { BottomMenu } from '../../app/cardRecords';
+import { appConfigKey } from '../../app/appScopeKeys';
+import { pushActivity } from '../../app/navigationService';
+import { useScopeValue } from '../../platform/scope';
+import { useNavigator } from '../../platform/navigator';
+import { argbToCss } from '../../platform/color';
+import { FontIconView } from '../../platform/FontIconView';
+import { useScreenServices } from '../screenServices';
+import { TAB_HIGHLIGHT_CURVE, TAB_HIGHLIGHT_MS, TapGuard, selectedBottomIndex } from './bottomMenuRules';
+
+/** The tab bar of a page with a bottom menu; the selected tab expands to show its label. */
+export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; currentRoute: string }) {
+  const config = useScopeValue(appConfigKey);
+  const navigator = useNavigator();
+  const services = useScreenServices();
+  const [highlighted, setHighlighted] = useState(() => selectedBottomIndex(menu.items, currentRoute));
+  const guard = useRef(new TapGuard(TAB_HIGHLIGHT_MS));
+  const onPrimary = argbToCss(config.theme.palette.onPrimary);
+  const itemColor = argbToCss(menu.itemColor);
+
+  const onTabPressed = (index: number) => {
+    if (!guard.current.accept(services.nowMs())) return;
+    void services.haptics.selectionClick();
+    setHighlighted(index);
+    const item = menu.items[index];
+    const entry = config.activities.find((candidate) => candidate.activity.route === item.route);
+    if (entry) void pushActivity(services.navigationService(), entry.activity, navigator);
+  };
+
+  return (
+    <nav aria-label="Bottom menu" style={{ backgroundColor: argbToCss(menu.barColor), padding: 8 }}>
+      <div role="tablist" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        {menu.items.map((item, index) => {
+          const selected = index === highlighted;
+          return (
+            <ButtonBase
+              key={index}
+              role="tab"
+              aria-selected={selected}
+              aria-label={item.title}
+              onClick={() => onTabPressed(index)}
+              sx={{
+                borderRadius: '100px',
+                padding: '12px 20px',
+                backgroundColor: 'transparent',
+                color: onPrimary,
+                border: `1px solid ${selected ? itemColor : 'transparent'}`,
+                transition: `border-color ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}`,
+                '& .MuiTouchRipple-root': { color: onPrimary },
+              }}
+            >
+              <FontIconView icon={item.icon} size={24} color={menu.itemColor} />
+              <span
+                aria-hidden={!selected}
+                style={{
+                  display: 'inline-block',
+                  overflow: 'hidden',
+                  whiteSpace: 'nowrap',
+                  maxWidth: selected ? 160 : 0,
+                  marginLeft: selected ? 8 : 0,
+                  opacity: selected ? 1 : 0,
+                  color: itemColor,
+                  fontWeight: 600,
+                  fontFamily: '"Roboto", sans-serif',
+                  fontSize: 14,
+                  transition: `max-width ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}, margin-left ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}, opacity ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}`,
+                }}
+              >
+                {item.title}
+              </span>
+            </ButtonBase>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}

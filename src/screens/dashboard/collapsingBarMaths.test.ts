@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { headerExtents, headerFrame, nextShrinkOffset } from './collapsingBarMaths';
+
+const extents = headerExtents(24, 56);
+const frame = (changes: Partial<Parameters<typeof headerFrame>[0]>) =>
+  headerFrame({ extents, shrinkOffset: 0, overlapsContent: false, pinned: false, forceElevated: false, elevation: undefined, ...changes });
+
+describe('collapsing app bar', () => {
+  it('has equal extents of 56 plus the status bar with the dashboard values', () => {
+    expect(extents).toEqual({ topInset: 24, collapsedHeight: 80, minExtent: 80, maxExtent: 80 });
+    expect(headerExtents(24, 100).maxExtent).toBe(124);
+  });
+
+  it.each([
+    [0, 1],
+    [28, 0.5],
+    [42, 0.25],
+    [56, 0],
+    [80, 0],
+  ])('neither pinned nor floating: at a scroll of %i the toolbar opacity is %s', (shrinkOffset, opacity) => {
+    expect(frame({ shrinkOffset }).toolbarOpacity).toBeCloseTo(opacity, 10);
+  });
+
+  it('keeps a pinned toolbar fully opaque and at least at its collapsed height', () => {
+    expect(frame({ pinned: true, shrinkOffset: 500 })).toMatchObject({ toolbarOpacity: 1, currentExtent: 80 });
+  });
+
+  it.each([
+    ['pinned, nothing under it', { pinned: true, shrinkOffset: 0 }, 0],
+    ['pinned, content scrolled under it', { pinned: true, shrinkOffset: 1 }, 4],
+    ['content overlapping', { overlapsContent: true }, 4],
+    ['forced', { forceElevated: true }, 4],
+    ['translucent primary, content under it', { pinned: true, shrinkOffset: 10, elevation: 0 }, 0],
+    ['translucent primary, forced', { forceElevated: true, elevation: 0 }, 0],
+  ])('elevation when %s', (_case, changes, elevation) => {
+    expect(frame(changes).elevation).toBe(elevation);
+  });
+});
+
+describe('nextShrinkOffset', () => {
+  it('moves a plain header exactly with the content', () => {
+    expect(nextShrinkOffset(0, 0, 30, 80, false)).toBe(30);
+    expect(nextShrinkOffset(80, 300, 290, 80, false)).toBe(80);
+  });
+
+  it('brings a floating header back on the first scroll towards the top', () => {
+    let shrink = nextShrinkOffset(0, 0, 300, 80, true);
+    expect(shrink).toBe(80);
+    shrink = nextShrinkOffset(shrink, 300, 270, 80, true);
+    expect(shrink).toBe(50);
+    shrink = nextShrinkOffset(shrink, 270, 200, 80, true);
+    expect(shrink).toBe(0);
+    // Scrolling away again hides it by the distance moved.
+    expect(nextShrinkOffset(shrink, 200, 220, 80, true)).toBe(20);
+  });
+});

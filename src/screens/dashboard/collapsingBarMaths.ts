@@ -1,0 +1,64 @@
+export const TOOLBAR_HEIGHT = 56;
+/** The toolkit's app bar shadow once content lies under it. */
+export const DEFAULT_SCROLLED_UNDER_ELEVATION = 4;
+
+export interface HeaderExtents {
+  readonly topInset: number;
+  readonly collapsedHeight: number;
+  readonly minExtent: number;
+  readonly maxExtent: number;
+}
+
+export function headerExtents(topInset: number, expandedHeight: number): HeaderExtents {
+  const collapsedHeight = TOOLBAR_HEIGHT + topInset;
+  return { topInset, collapsedHeight, minExtent: collapsedHeight, maxExtent: Math.max(collapsedHeight, topInset + expandedHeight) };
+}
+
+export interface HeaderFrameInput {
+  readonly extents: HeaderExtents;
+  readonly shrinkOffset: number;
+  readonly overlapsContent: boolean;
+  readonly pinned: boolean;
+  readonly forceElevated: boolean;
+  /** Absent means the default shadow. */
+  readonly elevation: number | undefined;
+}
+
+export interface HeaderFrame {
+  readonly toolbarOpacity: number;
+  readonly scrolledUnder: boolean;
+  readonly elevation: number;
+  readonly currentExtent: number;
+}
+
+/** What the collapsing bar draws for one scroll state. */
+export function headerFrame(input: HeaderFrameInput): HeaderFrame {
+  const { extents, shrinkOffset, pinned } = input;
+  const extraToolbarHeight = Math.max(0, extents.collapsedHeight - extents.topInset - TOOLBAR_HEIGHT);
+  const visibleToolbarHeight = extents.maxExtent - shrinkOffset - extents.topInset - extraToolbarHeight;
+  const toolbarOpacity = pinned ? 1 : Math.min(1, Math.max(0, visibleToolbarHeight / TOOLBAR_HEIGHT));
+  const scrolledUnder =
+    input.forceElevated || input.overlapsContent || (pinned && shrinkOffset > extents.maxExtent - extents.minExtent);
+  const elevation = scrolledUnder ? (input.elevation ?? DEFAULT_SCROLLED_UNDER_ELEVATION) : 0;
+  const currentExtent = Math.max(extents.minExtent, extents.maxExtent - shrinkOffset);
+  return { toolbarOpacity, scrolledUnder, elevation, currentExtent };
+}
+
+/**
+ * How far a non-pinned header has scrolled away. A floating header comes back
+ * as soon as the user scrolls towards the top; a plain one only with the content.
+ */
+export function nextShrinkOffset(
+  previousShrink: number,
+  previousScroll: number,
+  scroll: number,
+  maxExtent: number,
+  floating: boolean,
+): number {
+  const clampedScroll = Math.max(0, scroll);
+  if (!floating) return Math.min(maxExtent, clampedScroll);
+  const delta = clampedScroll - Math.max(0, previousScroll);
+  const shrink = Math.min(maxExtent, Math.max(0, previousShrink + delta));
+  // Never further away than the content itself has moved.
+  return Math.min(shrink, clampedScroll);
+}

@@ -1,0 +1,48 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { NavigationService } from '../app/navigationService';
+import { navigationServiceInstance } from '../app/navigationServiceInstance';
+import type { ClipboardService } from '../platform/clipboard';
+import { CapacitorClipboard } from '../platform/clipboard.browser';
+import type { HapticsService } from '../platform/haptics';
+import { CapacitorHaptics } from '../platform/haptics.browser';
+import { ratePromptManagerInstance } from '../telemetry/ratePromptManager';
+import type { NavigatorController } from '../platform/navigator';
+
+/** The services the screens reach; tests give fakes through `ScreenServicesProvider`. */
+export interface ScreenServices {
+  navigationService(): NavigationService;
+  readonly clipboard: ClipboardService;
+  readonly haptics: HapticsService;
+  /** Milliseconds of a monotonic clock, for tap guards. */
+  nowMs(): number;
+  /** The rating check queued after every page build. */
+  checkRatePrompt(navigator: NavigatorController): void;
+}
+
+let defaults: ScreenServices | undefined;
+
+function defaultScreenServices(): ScreenServices {
+  defaults ??= {
+    navigationService: navigationServiceInstance,
+    clipboard: new CapacitorClipboard(),
+    haptics: new CapacitorHaptics(),
+    nowMs: () => performance.now(),
+    checkRatePrompt: (navigator) => {
+      const manager = ratePromptManagerInstance();
+      // The manager decides from the page's navigator whether to show the prompt.
+      const check: (navigator: NavigatorController) => Promise<void> = manager.maybeShowRatePrompt.bind(manager);
+      void check(navigator);
+    },
+  };
+  return defaults;
+}
+
+const ScreenServicesContext = createContext<ScreenServices | null>(null);
+
+export function ScreenServicesProvider({ services, children }: { services: ScreenServices; children?: ReactNode }) {
+  return <ScreenServicesContext.Provider value={services}>{children}</ScreenServicesContext.Provider>;
+}
+
+export function useScreenServices(): ScreenServices {
+  return useContext(ScreenServicesContext) ?? defaultScreenServices();
+}

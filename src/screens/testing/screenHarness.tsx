@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import type { Activity } from '../../app/activities';
+import type { AppConfig } from '../../app/appConfig';
+import { appConfigKey } from '../../app/appScopeKeys';
+import { NavigationService } from '../../app/navigationService';
+import { NavigatorController, NavigatorView } from '../../platform/navigator';
+import { AppScope, ScopeProvider, overrideWith, type ScopeOverride } from '../../platform/scope';
+import { installPlatform } from '../../platform/services';
+import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { ScreenServicesProvider, type ScreenServices } from '../screenServices';
+
+export interface ScreenHarness {
+  readonly fake: FakePlatform;
+  readonly navigator: NavigatorController;
+  readonly navigations: string[];
+  readonly copied: string[];
+  readonly haptics: number[];
+  readonly rateChecks: NavigatorController[];
+  /** The fake monotonic clock of the tap guards. */
+  now: number;
+}
+
+/**
+ * Renders `page` as the only route of a navigator, with every other activity
+ * of `config` reachable by name, the configuration in scope and recording fakes.
+ */
+export async function renderScreen(
+  config: AppConfig,
+  page: () => ReactNode,
+  options: { overrides?: readonly ScopeOverride[]; canOpen?: (url: string) => boolean } = {},
+) {
+  const fake = createFakePlatform({ canOpen: options.canOpen });
+  installPlatform(fake);
+  const navigations: string[] = [];
+  const service = new NavigationService({
+    logAnalyticsEvent: async (name, parameters) => void navigations.push(`${name} ${parameters.to}`),
+    reportException: async () => undefined,
+  });
+  const table = new Map<string, () => ReactNode>([['/page', page]]);
+  for (const entry of config.activities) {
+    table.set(entry.activity.route, () => <div role="region" aria-label={`pushed ${entry.activity.route}`} />);
+  }
+  const navigator = new NavigatorController(table, '/page');
+  const harness: ScreenHarness = { fake, navigator, navigations, copied: [], haptics: [], rateChecks: [], now: 10_000 };
+  const services: ScreenServices = {
+    navigationService: () => service,
+    clipboard: { setText: async (text) => void harness.copied.push(text) },
+    haptics: { selectionClick: async () => void harness.haptics.push(harness.now) },
+    nowMs: () => harness.now,
+    checkRatePrompt: (controller) => void harness.rateChecks.push(controller),
+  };
+  const scope = new AppScope([overrideWith(appConfigKey, () => config), ...(options.overrides ?? [])]);
+  let view!: ReturnType<typeof render>;
+  await act(async () => {
+    view = render(
+      <ScopeProvider scope={scope}>
+        <ScreenServicesProvider services={services}>
+          <NavigatorView controller={navigator} />
+        </ScreenServicesProvider>
+      </ScopeProvider>,
+    );
+    navigator.start();
+  });
+  return { ...view, harness, service, scope };
+}
+
+/** The route names on the navigator's stack. */
+export function routeNames(navigator: NavigatorController): (string | undefined)[] {
+  return navigator.routes.map((route) => route.name);
+}
+
+/** Lets queued promise work (navigation listeners, store events) finish. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < 5; round++) await Promise.resolve();
+  });
+}
+
+export type { Activity };
