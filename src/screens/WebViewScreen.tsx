@@ -4,13 +4,13 @@ import { appConfigKey } from '../app/appScopeKeys';
 import { assetBundleKey } from '../app/assetBundleScope';
 import { launchExternalUrl } from '../app/externalLinks';
 import { logDebug } from '../app/logDebug';
-import { pushActivity } from '../app/navigationService';
-import { navigationServiceInstance } from '../app/navigationServiceInstance';
+import { pushActivity, type NavigationService } from '../app/navigationService';
 import { AppRoute, useBackGuard, useNavigator, type NavigatorController } from '../platform/navigator';
 import { useAppScope, type AppScope } from '../platform/scope';
 import type { InAppWebViewProps } from '../platform/webView';
 import { InAppWebView } from '../platform/webView.browser';
 import { PageScaffold } from './PageScaffold';
+import { useScreenServices } from './screenServices';
 import { ERROR_PAGE_ASSET_PATH } from './webPage/errorPage';
 import { decideLinkAction, type LinkRuleServices } from './webPage/linkRules';
 import { handleWebBack } from './webPage/webBackRule';
@@ -42,10 +42,15 @@ export function openWebPage(navigator: NavigatorController, activity: WebViewAct
 }
 
 /** The link rules' reach from one screen: the registry of the scope, this screen's navigator, the app's services. */
-export function linkRuleServicesFor(scope: AppScope, navigator: NavigatorController, isMounted: () => boolean): LinkRuleServices {
+export function linkRuleServicesFor(
+  scope: AppScope,
+  navigator: NavigatorController,
+  navigationService: () => NavigationService,
+  isMounted: () => boolean,
+): LinkRuleServices {
   return {
     activities: () => scope.read(appConfigKey).activities.map((entry) => entry.activity),
-    pushActivity: (target) => void pushActivity(navigationServiceInstance(), target, navigator),
+    pushActivity: (target) => void pushActivity(navigationService(), target, navigator),
     launchExternalUrl: (url) => launchExternalUrl(url),
     logDebug: (message) => logDebug(message),
     loadAssetText: (path) => scope.read(assetBundleKey).loadText(path),
@@ -88,14 +93,15 @@ function WebPage({ activity }: { activity: WebViewActivity }) {
   const store = useWebPageStore();
   const scope = useAppScope();
   const navigator = useNavigator();
+  const { navigationService } = useScreenServices();
   const [presence] = useState(() => new Presence());
   useEffect(() => presence.enter(), [presence]);
   useBackGuard(() => handleWebBack(store.webController));
 
   const page = useMemo(() => copyWebViewActivity(activity, { appBarActions: [...activity.appBarActions] }), [activity]);
   const callbacks = useMemo(
-    () => webPageCallbacks(store, linkRuleServicesFor(scope, navigator, () => presence.mounted)),
-    [store, scope, navigator, presence],
+    () => webPageCallbacks(store, linkRuleServicesFor(scope, navigator, navigationService, () => presence.mounted)),
+    [store, scope, navigator, navigationService, presence],
   );
   const bundle = scope.read(assetBundleKey);
   return (
