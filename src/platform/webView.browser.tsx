@@ -4,6 +4,7 @@ import Paper from '@mui/material/Paper';
 import type { InAppWebViewProps } from './webView';
 import { WebViewEngine, type FrameContent } from './webViewEngine';
 import { parseBridgeMessage } from './webViewBridge';
+import { documentFrameGuard } from './frameNavigationGuard';
 import { indicatorOffset, pullProgress, pullStartsRefresh, INDICATOR_REST_OFFSET } from './pullToRefresh';
 
 /** Scripts run (the bridge needs it), forms may be sent (so their submit is seen); no same origin, popups or top navigation. */
@@ -29,6 +30,7 @@ export function InAppWebView(props: InAppWebViewProps) {
         settings: props.settings,
         show: setContent,
         nonce: randomNonce,
+        claimBlockedNavigation: () => documentFrameGuard().claimBlocked(),
       }),
   );
   useLayoutEffect(() => engine.configure(props, props.settings));
@@ -42,7 +44,11 @@ export function InAppWebView(props: InAppWebViewProps) {
     () => (refresh ?? NO_REFRESH).isRefreshing,
   );
 
-  useEffect(() => engine.start(initialFile), [engine, initialFile]);
+  useEffect(() => {
+    // The frame policy must be in force before the first frame exists.
+    documentFrameGuard();
+    engine.start(initialFile);
+  }, [engine, initialFile]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

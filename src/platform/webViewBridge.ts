@@ -2,9 +2,10 @@
  * The small script the web view puts first into every page it shows, and the messages it sends.
  *
  * The page runs in a sandboxed frame with an opaque origin, so the app cannot watch its navigations
- * from outside. The bridge stops every navigation the page starts (links, forms, location changes,
- * window.open) and posts the requested address to the app instead; it also reports pull gestures at
- * the top of the page, since touches inside a frame never reach the app's document.
+ * from outside. The bridge stops the navigations it can see (links, forms, window.open) and posts the
+ * requested address to the app instead; a script's own location change gets past it and is caught by
+ * the frame policy (frameNavigationGuard.ts). It also reports pull gestures at the top of the page,
+ * since touches inside a frame never reach the app's document.
  */
 
 /** Tags every bridge message, so other messages of the page are ignored. */
@@ -144,20 +145,6 @@ function runBridge(config: BridgeConfig): void {
   };
   // Without popups in the sandbox, the original could not open a window anyway.
   Object.defineProperty(window, 'open', { value: openWindow, writable: false, configurable: true });
-
-  // Location changes and anything the listeners above did not catch (Chromium's navigation events).
-  type NavigateEvent = Event & { cancelable: boolean; hashChange: boolean; destination: { url: string } };
-  const navigation = (window as Window & { navigation?: EventTarget }).navigation;
-  navigation?.addEventListener('navigate', (event) => {
-    const navigate = event as NavigateEvent;
-    if (!navigate.cancelable) return;
-    navigate.preventDefault();
-    const destination = navigate.destination.url;
-    if (navigate.hashChange) return scrollToFragment(new URL(destination).hash.slice(1));
-    // The page itself lives at "about:srcdoc"; a reload of it means its own address.
-    const url = destination.startsWith('about:srcdoc') ? config.pageUrl : destination;
-    post({ type: 'navigate', url, trigger: 'script', resolved: true });
-  });
 
   // Pull-to-refresh: touch, and a mouse drag for desktop browsers, starting at the top of the page.
   const atTop = () => (document.scrollingElement ?? document.documentElement).scrollTop <= 0;

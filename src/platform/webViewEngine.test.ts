@@ -143,18 +143,44 @@ describe('web view engine', () => {
     expect(events.filter((event) => event.startsWith('stop'))).toEqual([`stop asset:///${FOLDER}/next.html`]);
   });
 
-  it('puts the entry back in a fresh frame when the page navigated its frame by itself', async () => {
-    const { events, callbacks } = recorder();
-    const view = createFakeWebView(FILES, callbacks);
-    view.engine.start(`${FOLDER}/index.html`);
-    await settle();
-    const first = view.shown[0];
-    const stops = events.length;
-    view.engine.frameLoaded(first.generation);
-    await settle();
-    expect(view.shown).toHaveLength(2);
-    expect(view.shown[1]).toMatchObject({ srcdoc: first.srcdoc, address: first.address });
-    expect(view.shown[1].generation).toBeGreaterThan(first.generation);
-    expect(events.length).toBe(stops);
+  describe('a page that navigated its frame by itself', () => {
+    async function selfNavigated(blocked: string | undefined, answer: NavigationActionPolicy) {
+      const { events, asked, callbacks } = recorder(() => answer);
+      const view = createFakeWebView(FILES, callbacks, WEB_PAGE_SETTINGS, undefined, async () => blocked);
+      view.engine.start(`${FOLDER}/index.html`);
+      await settle();
+      const first = view.shown[0];
+      const eventsBefore = events.length;
+      view.engine.frameLoaded(first.generation);
+      await settle();
+      return { view, first, asked, later: events.slice(eventsBefore) };
+    }
+
+    it('puts what the browser blocked to the hook, and loads it on ALLOW', async () => {
+      const { view, asked } = await selfNavigated(`${FAKE_APP_ORIGIN}/${FOLDER}/next.html`, 'ALLOW');
+      expect(asked).toEqual([{ url: `asset:///${FOLDER}/next.html`, trigger: 'script' }]);
+      expect(view.lastShown()).toBe(`asset:///${FOLDER}/next.html`);
+      expect(await view.engine.canGoBackOrForward(-1)).toBe(true);
+    });
+
+    it('shows the page again without its scripts when the hook refuses, so it cannot try again', async () => {
+      const { view, first, asked, later } = await selfNavigated('https://example.com', 'CANCEL');
+      expect(asked.map((action) => action.url)).toEqual(['https://example.com']);
+      expect(view.shown).toHaveLength(2);
+      expect(view.shown[1].address).toBe(first.address);
+      expect(view.shown[0].srcdoc).not.toContain('Content-Security-Policy');
+      expect(view.shown[1].srcdoc).toContain(`script-src 'nonce-n0nce'`);
+      expect(later).toEqual([]);
+      expect(await view.engine.canGoBackOrForward(-1)).toBe(false);
+    });
+
+    it('with nothing blocked (a reload of its own), shows the same document in a fresh frame, quietly', async () => {
+      const { view, first, asked, later } = await selfNavigated(undefined, 'ALLOW');
+      expect(asked).toEqual([]);
+      expect(view.shown).toHaveLength(2);
+      expect(view.shown[1]).toMatchObject({ srcdoc: first.srcdoc, address: first.address });
+      expect(view.shown[1].generation).toBeGreaterThan(first.generation);
+      expect(later).toEqual([]);
+    });
   });
 });

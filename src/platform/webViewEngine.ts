@@ -1,7 +1,7 @@
 import type { AssetBundle } from './assetBundle';
 import { packagedFileAddress, assetPathOfAddress, addressFromResolvedUrl, folderOf } from './webViewAddress';
 import { WebViewHistory } from './webViewHistory';
-import { bridgeScript, BRIDGE_CHANNEL, type BridgeNavigate } from './webViewBridge';
+import { bridgeScript, BRIDGE_CHANNEL, type BridgeNavigate, type NavigationTrigger } from './webViewBridge';
 import { frameDocument } from './webViewDocument';
 import {
   NavigationActionPolicy,
@@ -34,6 +34,8 @@ export interface WebViewEngineDeps {
   show(content: FrameContent): void;
   /** A fresh random text per document. */
   nonce(): string;
+  /** The address a frame tried to load by itself and the browser blocked, if it reported one. */
+  claimBlockedNavigation?(): Promise<string | undefined>;
 }
 
 /** Progress reported when a load starts, and when its text is in and the frame is being built. */
@@ -49,6 +51,7 @@ export class WebViewEngine implements WebViewController {
   private readonly history = new WebViewHistory();
   private generation = 0;
   private shown?: FrameContent;
+  private shownSource?: { readonly assetPath: string; readonly html: string };
   private loadsOfShown = 0;
   private quietFirstLoad = false;
   private started = false;
@@ -98,19 +101,20 @@ export class WebViewEngine implements WebViewController {
   /** A navigation the page asked for: the URL-override hook decides, and only ALLOW loads it. */
   async requestNavigation(request: BridgeNavigate): Promise<void> {
     const address = request.resolved ? addressFromResolvedUrl(request.url, this.bundleRoot()) : request.url;
-    const hook = this.callbacks.shouldOverrideUrlLoading;
-    let answer: NavigationActionPolicy = NavigationActionPolicy.ALLOW;
-    if (this.settings.interceptNavigations && hook) {
-      try {
-        answer = await hook(this, { url: address, trigger: request.trigger });
-      } catch {
-        // An unanswered request loads nothing.
-        answer = NavigationActionPolicy.CANCEL;
-      }
-    }
-    if (answer !== NavigationActionPolicy.ALLOW) return;
+    if (!(await this.allows(address, request.trigger))) return;
     this.history.push(address);
     await this.load();
+  }
+
+  private async allows(address: string, trigger: NavigationTrigger): Promise<boolean> {
+    const hook = this.callbacks.shouldOverrideUrlLoading;
+    if (!this.settings.interceptNavigations || !hook) return true;
+    try {
+      return (await hook(this, { url: address, trigger })) === NavigationActionPolicy.ALLOW;
+    } catch {
+      // An unanswered request loads nothing.
+      return false;
+    }
   }
 
   /** The frame of `generation` finished loading. */
@@ -119,15 +123,35 @@ export class WebViewEngine implements WebViewController {
     if (!shown || shown.generation !== generation || shown.failed) return;
     this.loadsOfShown++;
     if (this.loadsOfShown > 1) {
-      // The page got past the bridge and navigated its frame: put the entry back in a fresh frame,
-      // which also drops what that navigation added to the browser's history.
-      this.display({ ...shown, generation: ++this.generation }, true);
+      void this.recoverFromSelfNavigation(shown);
       return;
     }
     if (this.quietFirstLoad) return;
     const callbacks = this.callbacks;
     callbacks.onProgressChanged?.(this, 100);
     callbacks.onLoadStop?.(this, shown.address);
+  }
+
+  /**
+   * The page navigated its frame past the bridge (a script changed its location). What it tried goes
+   * to the hook; refused, the entry comes back in a fresh frame (which also drops what the navigation
+   * added to the browser's history), without its scripts so that it cannot try again and again.
+   */
+  private async recoverFromSelfNavigation(shown: FrameContent): Promise<void> {
+    const blocked = await this.deps.claimBlockedNavigation?.();
+    if (this.shown !== shown) return;
+    if (blocked !== undefined) {
+      const address = addressFromResolvedUrl(blocked, this.bundleRoot());
+      if (await this.allows(address, 'script')) {
+        this.history.push(address);
+        await this.load();
+        return;
+      }
+      if (this.shown !== shown) return;
+    }
+    const source = this.shownSource;
+    const srcdoc = blocked !== undefined && source ? this.documentFor(source.assetPath, source.html, false) : shown.srcdoc;
+    this.display({ ...shown, srcdoc, generation: ++this.generation }, true);
   }
 
   private async load(): Promise<void> {
@@ -144,6 +168,7 @@ export class WebViewEngine implements WebViewController {
       const html = await this.deps.bundle.loadText(assetPath);
       if (generation !== this.generation) return;
       srcdoc = this.documentFor(assetPath, html);
+      this.shownSource = { assetPath, html };
     } catch (error) {
       this.fail(generation, address, WebViewErrorCode.FILE_NOT_FOUND, error instanceof Error ? error.message : String(error));
       return;
@@ -173,7 +198,7 @@ export class WebViewEngine implements WebViewController {
     return this.absolute(this.deps.bundle.urlFor(''));
   }
 
-  private documentFor(assetPath: string, html: string): string {
+  private documentFor(assetPath: string, html: string, pageScripts: boolean = this.settings.scriptsEnabled): string {
     const folder = folderOf(assetPath);
     const baseUrl = folder === '' ? this.bundleRoot() : `${this.absolute(this.deps.bundle.urlFor(folder))}/`;
     const script = bridgeScript({
@@ -182,6 +207,6 @@ export class WebViewEngine implements WebViewController {
       pageUrl: this.absolute(this.deps.bundle.urlFor(assetPath)),
       scriptsOpenWindows: this.settings.scriptsOpenWindows,
     });
-    return frameDocument(html, { baseUrl, bridgeScript: script, pageScripts: this.settings.scriptsEnabled, nonce: this.deps.nonce() });
+    return frameDocument(html, { baseUrl, bridgeScript: script, pageScripts, nonce: this.deps.nonce() });
   }
 }

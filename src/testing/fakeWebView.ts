@@ -45,6 +45,7 @@ export function createFakeWebView(
   callbacks: WebViewCallbacks,
   settings: WebViewSettings = WEB_PAGE_SETTINGS,
   gate?: (path: string) => Promise<void>,
+  claimBlockedNavigation?: () => Promise<string | undefined>,
 ): FakeWebView {
   const { bundle, fetched } = memoryAssetBundle(files, gate);
   const shown: FrameContent[] = [];
@@ -55,6 +56,7 @@ export function createFakeWebView(
     callbacks,
     settings,
     nonce: () => 'n0nce',
+    claimBlockedNavigation,
     show: (content) => {
       shown.push(content);
       if (!content.failed) setTimeout(() => engine.frameLoaded(content.generation), 0);
