@@ -57,7 +57,8 @@ test.describe('custom web pages', () => {
     await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
     await expect(content(page).locator('h1')).toHaveText('Ads and error reports');
     expect(await pageCount(page)).toBe(pagesAtStart + 1);
-    await expect(page.getByRole('banner').getByText('Privacy Policy')).toBeVisible();
+    await expect(webPage(page).getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
+    await expect(webPage(page).getByRole('tab', { name: 'Privacy' })).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
     expect(await pageCount(page)).toBe(pagesAtStart);
@@ -81,11 +82,14 @@ test.describe('custom web pages', () => {
     await expect(frameOf(page)).toHaveAttribute('data-address', ERROR_ADDRESS);
     expect(await pageCount(page)).toBe(pagesAtStart);
     expect(await page.evaluate(() => history.length)).toBe(historyAtStart);
-    // From the error page back skips the page that failed.
+    // From the error page back skips the page that failed; then it walks the view's history one by one.
+    await page.goBack();
+    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
     await page.goBack();
     await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
     await page.goBack();
     await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    expect(await pageCount(page)).toBe(pagesAtStart);
 
     // Mail and web addresses go to other applications, unchanged.
     await content(page).getByRole('link', { name: 'privacy@pastelkite.example.com' }).click();
@@ -171,11 +175,10 @@ test.describe('custom web pages', () => {
           attempt('cookie', () => document.cookie);
           attempt('open', () => String(window.open('https://example.com/popup')));
           attempt('top', () => { top.location.href = 'https://example.com/top'; return 'moved'; });
-          addEventListener('DOMContentLoaded', () => {
-            document.body.dataset.results = results.join(' ');
-            location.href = 'mailto:probe@example.com';
-          });
-        </script></head><body><h1>Privacy Policy</h1></body></html>`,
+          addEventListener('DOMContentLoaded', () => (document.body.dataset.results = results.join(' ')));
+        </script></head><body><h1>Privacy Policy</h1>
+        <button onclick="location.href = 'ads-and-error-reports.html'">Continue</button>
+        <button onclick="location.href = 'https://example.com/elsewhere'">Leave</button></body></html>`,
       }),
     );
     await page.goto('/?host.interstitial=fail');
@@ -188,10 +191,22 @@ test.describe('custom web pages', () => {
       'data-results',
       'storage:SecurityError document:SecurityError cookie:SecurityError open:null top:SecurityError',
     );
-    // The page's own location change went to the link rules, which hand mail addresses to another app.
-    await expect.poll(launched).toEqual(['mailto:probe@example.com']);
-    expect(page.url()).toBe(appUrl);
-    expect(page.context().pages()).toHaveLength(1);
     await expect(frameOf(page)).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    expect(page.context().pages()).toHaveLength(1);
+
+    // A script's own location change is stopped and put to the link rules: a web address goes to the
+    // browser (by its origin, all the browser reports), and the page stays without its scripts.
+    await content(page).getByRole('button', { name: 'Leave' }).click();
+    await expect.poll(launched).toEqual(['https://example.com']);
+    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    await expect(content(page).locator('body')).not.toHaveAttribute('data-results');
+    // A file of the page's folder loads in the view.
+    await page.reload();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
+    await page.getByRole('tab', { name: 'Privacy' }).first().click();
+    await content(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Ads and error reports');
+    expect(page.url()).toBe(appUrl);
   });
 });
