@@ -4,6 +4,8 @@ const PRIVACY_INDEX = '/downloaded_assets/custompage_1679357876_1109961905/index
 const PRIVACY_ADDRESS = `asset://${PRIVACY_INDEX}`;
 const DETAILS_ADDRESS = 'asset:///downloaded_assets/custompage_1679357876_1109961905/ads-and-error-reports.html';
 const ERROR_ADDRESS = 'asset:///web_error/page_load_error.html';
+/** No consent form and interstitials that never load, so nothing comes between the pages. */
+const APP_URL = '/?host.consent=notRequired&host.interstitial=fail';
 
 /** Records what the app hands to other applications (in a browser, a new window) instead of opening it. */
 async function recordExternalLaunches(page: Page) {
@@ -19,9 +21,8 @@ async function recordExternalLaunches(page: Page) {
   return () => page.evaluate(() => (window as unknown as { launchedExternally: string[] }).launchedExternally);
 }
 
-/** The app with interstitials that never load, so no ad comes between the pages. */
 async function openPrivacyPolicy(page: Page) {
-  await page.goto('/?host.interstitial=fail');
+  await page.goto(APP_URL);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
   await page.getByRole('tab', { name: 'Privacy' }).first().click();
   await expect(webPage(page)).toBeVisible();
@@ -181,7 +182,7 @@ test.describe('custom web pages', () => {
         <button onclick="location.href = 'https://example.com/elsewhere'">Leave</button></body></html>`,
       }),
     );
-    await page.goto('/?host.interstitial=fail');
+    await page.goto(APP_URL);
     await page.evaluate(() => localStorage.setItem('app-secret', 'not for pages'));
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
     const appUrl = page.url();

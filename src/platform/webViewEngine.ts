@@ -133,9 +133,10 @@ export class WebViewEngine implements WebViewController {
   }
 
   /**
-   * The page navigated its frame past the bridge (a script changed its location). What it tried goes
-   * to the hook; refused, the entry comes back in a fresh frame (which also drops what the navigation
-   * added to the browser's history), without its scripts so that it cannot try again and again.
+   * The page navigated its frame past the bridge (a script changed its location, which the frame
+   * policy blocked). What it tried goes to the hook; refused, the entry comes back in a fresh frame,
+   * without its scripts so that it cannot try again and again. Chromium keeps a history entry for the
+   * blocked attempt, which costs the user one press of the browser's back button.
    */
   private async recoverFromSelfNavigation(shown: FrameContent): Promise<void> {
     const blocked = await this.deps.claimBlockedNavigation?.();
