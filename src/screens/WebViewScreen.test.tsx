@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { WebViewScreen, openWebPage, webPageCallbacks } from './WebViewScreen';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { openWebPage, webPageCallbacks } from './WebViewScreen';
 import { ERROR_PAGE_ASSET_PATH } from './webPage/errorPage';
 import { handleWebBack } from './webPage/webBackRule';
 import { createWebPageStore, type WebPageStore } from './webPage/webPageStore';
@@ -137,6 +137,8 @@ describe('web page store', () => {
 });
 
 describe('WebViewScreen', () => {
+  afterEach(cleanup);
+
   function renderApp() {
     const { bundle } = memoryAssetBundle(FILES);
     const scope = new AppScope([overrideWith(appConfigKey, () => fixtureConfig()), overrideWith(assetBundleKey, () => bundle)]);
@@ -179,5 +181,3 @@ describe('WebViewScreen', () => {
   });
 });
 
-// Keeps the screen's default export in use for the route table.
-void WebViewScreen;
