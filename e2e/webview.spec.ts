@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { quietDeviceUrl } from './support/simulatedDevice';
 
 const PRIVACY_INDEX = '/downloaded_assets/custompage_1679357876_1109961905/index.html';
 const PRIVACY_ADDRESS = `asset://${PRIVACY_INDEX}`;
 const DETAILS_ADDRESS = 'asset:///downloaded_assets/custompage_1679357876_1109961905/ads-and-error-reports.html';
 const ERROR_ADDRESS = 'asset:///web_error/page_load_error.html';
-/** No consent form and interstitials that never load, so nothing comes between the pages. */
-const APP_URL = '/?host.consent=notRequired&host.interstitial=fail';
+/** No consent form and no interstitial between the pages. */
+const APP_URL = quietDeviceUrl();
 
 /** Records what the app hands to other applications (in a browser, a new window) instead of opening it. */
 async function recordExternalLaunches(page: Page) {
