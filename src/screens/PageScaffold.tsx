@@ -67,5 +67,5 @@ function BodyOrResults({ body }: { body: ReactNode }) {
 
 /** Nothing to show in any state this app reaches; keeps the route for the one it never creates. */
 function PingLinkedOverlay({ route }: { route: string }) {
-  return <div className="ping-linked-overlay" data-route={route} style={{ width: 0, height: 0 }} />;
+  return <div className="ping-linked-overlay" data-overlay-route={route} style={{ width: 0, height: 0 }} />;
 }
