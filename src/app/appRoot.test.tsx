@@ -9,14 +9,14 @@ import { AppScope, ScopeProvider } from '../platform/scope';
 import { createFakePlatform } from '../testing/fakePlatform';
 import { FIXTURE_HOME_ROUTE, FIXTURE_STICKER_ROUTE, fixtureActivities, fixtureConfig } from '../testing/fixtureConfig';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
-import { pingClientInstance, startPingClient } from '../telemetry/pingClient';
+import { pingClientInstance, platformPingClientDeps, startPingClient } from '../telemetry/pingClient';
 import { DashboardActivity } from './activities';
 
 function setup() {
   const fake = createFakePlatform();
   installPlatform(fake);
   const config = fixtureConfig();
-  startPingClient(new InterstitialAdManager(), config.pingEndpoint, { lifecycle: fake.lifecycle, createHttpClient: fake.createHttpClient });
+  startPingClient(new InterstitialAdManager(), config.pingEndpoint, platformPingClientDeps(fake));
   const events: string[] = [];
   const service = new NavigationService({
     logAnalyticsEvent: async (name, parameters) => void events.push(`${name} ${parameters.to}`),

@@ -101,9 +101,9 @@ export function AppRoot({ config, service }: AppRootProps) {
   });
 
   useEffect(() => {
-    void ratePromptManagerInstance().start();
+    void ratePromptManagerInstance().start(config);
     return () => pingClientInstance().closeSplashDelayStream();
-  }, []);
+  }, [config]);
 
   useEffect(() => {
     document.title = config.appName;

@@ -9,7 +9,7 @@ import { installPlatform } from '../platform/services';
 import { createFakePlatform, type FakePlatformOptions } from '../testing/fakePlatform';
 import { fixtureConfig } from '../testing/fixtureConfig';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
-import { startPingClient } from '../telemetry/pingClient';
+import { platformPingClientDeps, startPingClient } from '../telemetry/pingClient';
 
 async function start(options: FakePlatformOptions = {}) {
   const fake = createFakePlatform(options);
@@ -22,7 +22,7 @@ async function start(options: FakePlatformOptions = {}) {
     navigationService: service,
     initAds: async (cfg) => {
       order.push('ads start-up');
-      startPingClient(new InterstitialAdManager(), cfg.pingEndpoint, { lifecycle: fake.lifecycle, createHttpClient: fake.createHttpClient });
+      startPingClient(new InterstitialAdManager(), cfg.pingEndpoint, platformPingClientDeps(fake));
     },
     mount: (node) => {
       order.push('mounted');

@@ -1,6 +1,90 @@
-import type { StickerActivity } from '../app/activities';
-import { PlaceholderPage } from '../screens/PlaceholderPage';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { copyStickerActivity, type StickerActivity, type StickerPack } from '../app/activities';
+import { appConfigKey } from '../app/appScopeKeys';
+import type { AppTheme } from '../app/themeRecords';
+import { FontIconView } from '../platform/FontIconView';
+import { argbToCss } from '../platform/color';
+import { ImageView } from '../platform/imageView';
+import { LazyList } from '../platform/lazyList';
+import { textStyleToCss } from '../platform/muiTheme';
+import { AppRoute, useNavigator } from '../platform/navigator';
+import { useScopeValueOnce } from '../platform/scope';
+import { PageScaffold } from '../screens/PageScaffold';
+import { pageThemeOf } from '../screens/frame/pageFrameRules';
+import { StickerPackDetailsScreen } from './StickerPackDetailsScreen';
+import { ADD_ICON } from './addIcon';
+import { stickerAssetImage } from './stickerAssetImage';
+import { stickerServices } from './stickerServices';
+import { useScreenSize } from './useScreenSize';
 
+/** A row's height before it is built: title, card margins and padding around the tray box. */
+function estimatedRowHeight(screenHeight: number): number {
+  return 14 + 28 + 8 + 20 + screenHeight / 11 + 20 + 8;
+}
+
+/** The page of a sticker activity: one card per pack, opening the pack's page. */
 export function StickerPackListScreen({ activity }: { activity: StickerActivity }) {
-  return <PlaceholderPage activity={activity} />;
+  const navigator = useNavigator();
+  const config = useScopeValueOnce(appConfigKey);
+  const theme = pageThemeOf(activity, config.theme);
+  const screen = useScreenSize();
+
+  const openPack = (pack: StickerPack) => {
+    // Pushed without a name: the listeners hear of it only when the user leaves it.
+    const packActivity = copyStickerActivity(activity, { navigationKind: 'backButton' });
+    void navigator.push(new AppRoute('page', () => <StickerPackDetailsScreen pack={pack} activity={packActivity} />));
+  };
+
+  const list = (
+    <LazyList
+      items={activity.packs}
+      itemKey={(pack, index) => `${index}:${pack.name}`}
+      estimatedItemHeight={estimatedRowHeight(screen.height)}
+      paddingBlock={8}
+      renderItem={(pack) => (
+        <StickerPackRow pack={pack} theme={theme} trayHeight={screen.height / 11} onOpen={openPack} />
+      )}
+    />
+  );
+  return <PageScaffold activity={activity} body={list} />;
+}
+
+interface StickerPackRowProps {
+  readonly pack: StickerPack;
+  readonly theme: AppTheme;
+  /** An eleventh of the screen height. */
+  readonly trayHeight: number;
+  readonly onOpen: (pack: StickerPack) => void;
+}
+
+function StickerPackRow({ pack, theme, trayHeight, onOpen }: StickerPackRowProps) {
+  const cardTheme = theme.cardTheme;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ ...textStyleToCss(theme.textTheme.styles.titleLarge), textAlign: 'center', marginTop: 14 }}>{pack.name}</div>
+      <Card
+        sx={{
+          mx: '30px',
+          my: '8px',
+          bgcolor: argbToCss(cardTheme?.color ?? theme.cardColor),
+          borderRadius: `${cardTheme?.shape.radius ?? 4}px`,
+          border: cardTheme?.shape.side ? `${cardTheme.shape.side.width}px solid ${argbToCss(cardTheme.shape.side.color)}` : undefined,
+          overflow: 'hidden',
+        }}
+      >
+        <CardActionArea aria-label={pack.name} onClick={() => onOpen(pack)}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '20px 10px' }}>
+            <div style={{ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+              {/* The flex share's width wins over the box's own eleventh of the screen width; the tray is fitted to the height. */}
+              <ImageView src={stickerAssetImage(pack.trayImage, stickerServices().assets)} fit="fitHeight" height={trayHeight} />
+            </div>
+            <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
+              <FontIconView icon={ADD_ICON} size={40} color={theme.palette.onSurface} />
+            </div>
+          </div>
+        </CardActionArea>
+      </Card>
+    </div>
+  );
 }

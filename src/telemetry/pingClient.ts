@@ -1,14 +1,47 @@
 import type { InterstitialAdManager } from '../ads/interstitialAdManager';
 import type { PingEndpointConfig } from '../app/appConfig';
 import type { AppLifecycle, AppLifecycleState } from '../platform/appLifecycle';
+import type { Clock } from '../platform/clock';
+import type { ConsoleOutput } from '../platform/consoleOutput';
+import { webCryptoAuthenticator, type MessageAuthenticator } from '../platform/crypto';
 import type { HttpClient } from '../platform/http';
-import type { TimerHandle } from '../platform/timers';
+import type { RandomSource } from '../platform/random';
+import { platform, type PlatformServices } from '../platform/services';
 import { SingleListenerStream } from '../platform/singleListenerStream';
+import type { TimerHandle, Timers } from '../platform/timers';
+import { sendImpressionReport } from './adEventReport';
+import { signEventQuery } from './eventSignature';
+import { applyPingReply, decodePingReply } from './pingReply';
+import { failureText, maskSecrets, serviceAddress, serviceHost, printableServiceAddress, type QueryParameter } from './serviceAddress';
 
+/** Everything the ping client reaches outside itself. */
 export interface PingClientDeps {
   readonly lifecycle: AppLifecycle;
+  /** Makes an HTTP client: the client's own (for ad-event reports) and one per ping request. */
   createHttpClient(): HttpClient;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly console: ConsoleOutput;
+  /** Picks the splash delay between a reply's minimum and maximum. */
+  readonly random: RandomSource;
+  readonly authenticator: MessageAuthenticator;
 }
+
+/** The ping client's dependencies from the installed platform services (HMAC through Web Crypto). */
+export function platformPingClientDeps(services: PlatformServices = platform()): PingClientDeps {
+  return {
+    lifecycle: services.lifecycle,
+    createHttpClient: () => services.createHttpClient(),
+    clock: services.clock,
+    timers: services.timers,
+    console: services.console,
+    random: services.random,
+    authenticator: webCryptoAuthenticator,
+  };
+}
+
+/** Time between two timed pings. */
+export const REPING_INTERVAL_MS = 30 * 60 * 1000;
 
 let instance: PingClient | undefined;
 
@@ -23,7 +56,7 @@ export function hasPingClient(): boolean {
   return instance !== undefined;
 }
 
-/** The builder service's client: remote switches, splash delays, re-ping. */
+/** The builder service's client: remote switches, splash delays, re-ping, signed ad-event reports. */
 export class PingClient {
   readonly httpClient: HttpClient;
   readonly pingPath = '/v3/ping/';
@@ -41,6 +74,8 @@ export class PingClient {
     protected readonly deps: PingClientDeps,
   ) {
     this.httpClient = deps.createHttpClient();
+    // The single instance exists before the client registers for lifecycle changes.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     instance = this;
   }
 
@@ -58,14 +93,98 @@ export class PingClient {
     return 1;
   }
 
-  /** Pings the builder service and applies the reply. */
-  async ping(): Promise<void> {}
+  /**
+   * Pings the builder service and applies the reply; completes once the reply
+   * is handled. Never fails: a failure is printed. Always re-arms the timer.
+   */
+  async ping(): Promise<void> {
+    try {
+      await this.requestAndApply();
+    } catch (failure) {
+      this.print(failureText(failure));
+    }
+    this.armRepingTimer();
+  }
 
-  handleLifecycleChange(_state: AppLifecycleState): void {}
+  /** The app-lifecycle callback; only with the endpoint switched on. */
+  handleLifecycleChange(state: AppLifecycleState): void {
+    if (this.endpoint.enabled !== true) return;
+    if (state === 'paused') {
+      this.resumeFlag = true;
+      this.repingTimer?.cancel();
+      this.repingTimer = undefined;
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  /** The re-ping timer's callback. */
+  onRepingTimer(): void {
+    void this.ping();
+  }
 
   /** Closes the splash-delay stream (the app root's view is gone). */
   closeSplashDelayStream(): void {
     this.splashDelays.close();
+  }
+
+  /** Sends the signed report of one interstitial impression; never fails. */
+  reportAdImpression(): Promise<void> {
+    return sendImpressionReport({
+      endpoint: this.endpoint,
+      eventPath: this.eventPath,
+      httpClient: this.httpClient,
+      clock: this.deps.clock,
+      signEventQuery: (message) => this.signEventQuery(message),
+      print: (line) => this.print(line),
+    });
+  }
+
+  /** The signature of a message under the endpoint's signing key. */
+  signEventQuery(message: string): Promise<string> {
+    return signEventQuery(message, this.endpoint.signingKey, this.deps.authenticator);
+  }
+
+  private async requestAndApply(): Promise<void> {
+    // Both flags are taken while the query is built, before anything is sent (or fails).
+    const query: QueryParameter[] = [
+      ['_v', '3'],
+      ['a', this.endpoint.appKey],
+      ['l', String(this.takeLaunchFlag())],
+      ['f', String(this.takeResumeFlag())],
+      ['_cb', String(Math.floor(this.deps.clock.nowMs()))],
+    ];
+    const host = serviceHost(this.endpoint.baseUrl);
+    this.print(`Ping url -> ${printableServiceAddress(host, this.pingPath, query)}`);
+    const client = this.deps.createHttpClient();
+    let body: string;
+    try {
+      body = (await client.get(serviceAddress(host, this.pingPath, query))).body;
+    } finally {
+      client.close();
+    }
+    // The status code is never looked at.
+    const reply = decodePingReply(body);
+    this.print(JSON.stringify(reply.value));
+    applyPingReply(
+      reply,
+      {
+        setRemoteEnabled: (enabled) => (this.remoteEnabled = enabled),
+        setInterstitialDelay: (delayMs) => this.interstitialManager.setInterstitialDelay(delayMs),
+        addSplashDelay: (delayMs) => this.splashDelays.add(delayMs),
+      },
+      this.deps.random,
+    );
+  }
+
+  private armRepingTimer(): void {
+    this.repingTimer?.cancel();
+    this.repingTimer = this.deps.timers.start(REPING_INTERVAL_MS, () => this.onRepingTimer());
+  }
+
+  /** Every printed line has the app key and the signing key masked, whatever it quotes. */
+  private print(line: string): void {
+    this.deps.console.print(maskSecrets(line, [this.endpoint.appKey, this.endpoint.signingKey]));
   }
 }
 

@@ -1,6 +1,5 @@
 import {
   AboutActivity,
-  CardRef,
   DashboardActivity,
   Sticker,
   StickerActivity,
@@ -52,7 +51,7 @@ export function fixtureActivities() {
     ...common(FIXTURE_HOME_ROUTE, 'Home', { navigationKind: 'none', subtitle: '' }),
     appBarFloating: true,
     appBarPinned: true,
-    cardRefs: [new CardRef(FIXTURE_STICKER_ROUTE, FIXTURE_HOME_ROUTE)],
+    cardRefs: [],
   });
   const tray = new Sticker('downloaded_assets/x/file_1.png', []);
   const stickers = [new Sticker('downloaded_assets/x/file_2.webp', ['😄'])];

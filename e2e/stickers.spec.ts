@@ -1,0 +1,204 @@
+import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+
+const ACTIVITIES = ['🐲 新年專題貼圖', '🐲 新年熱門貼圖', '🐲 新年動態貼圖'];
+const HOT_PACKS = Array.from({ length: 15 }, (_, i) => `熱門貼圖${i + 1}`);
+const BIG_PACK = '專題貼圖4';
+const SUFFIX = ' \nPlease, contact the developer.';
+
+function developerLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'debug') lines.push(message.text());
+  });
+  return lines;
+}
+
+async function openHome(page: Page, query = '') {
+  await page.goto(`/${query}`);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 10_000 });
+}
+
+/** Opens a sticker activity from its card on the home dashboard. */
+async function openActivity(page: Page, title: string) {
+  await page.getByRole('region', { name: 'Dashboard page' }).getByText(title, { exact: true }).first().click();
+  const list = page.getByRole('region', { name: 'Whatsapp stickers page' });
+  await expect(list).toBeVisible();
+  return list;
+}
+
+/** The pack's card, scrolled into the lazily built list. */
+async function packCard(page: Page, name: string) {
+  const card = page.getByRole('button', { name, exact: true });
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
+    await page.locator('[data-lazy-list]').last().evaluate((list) => list.scrollBy(0, 400));
+    await page.waitForTimeout(30);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+async function openPack(page: Page, name: string) {
+  await (await packCard(page, name)).click();
+  const grid = page.getByRole('list', { name, exact: true });
+  await expect(grid).toBeVisible();
+  return grid;
+}
+
+/** Holds every tray image request until the answered function is called. */
+async function holdTrayReads(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/downloaded_assets/**/*.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+function addButton(page: Page) {
+  return page.getByRole('button', { name: 'Add to WhatsApp' });
+}
+
+test.describe('sticker packs', () => {
+  test('every sticker activity opens from its home card with its own title', async ({ page }) => {
+    await openHome(page);
+    for (const title of ACTIVITIES) {
+      const list = await openActivity(page, title);
+      await expect(list.getByText(title).first()).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    }
+  });
+
+  test('the second activity lists its 15 packs in order, built as they scroll into view', async ({ page }) => {
+    await openHome(page);
+    await openActivity(page, ACTIVITIES[1]);
+    const builtAtFirst = await page.locator('[data-lazy-list] button').count();
+    expect(builtAtFirst).toBeLessThan(15);
+    await page.screenshot({ path: 'test-results/stickers-list.png' });
+    await packCard(page, HOT_PACKS[14]);
+    const names = await page.locator('[data-lazy-list] button').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    expect(names).toEqual(HOT_PACKS);
+  });
+
+  test('"專題貼圖4" shows all 29 stickers decoded, four to a row', async ({ page }) => {
+    await openHome(page);
+    await openActivity(page, ACTIVITIES[0]);
+    const grid = await openPack(page, BIG_PACK);
+    const cells = grid.getByRole('listitem');
+    await expect(cells).toHaveCount(29);
+    await expect(grid.locator('[data-image-view="decoded"]')).toHaveCount(29, { timeout: 10_000 });
+    const [first, second, fifth] = await Promise.all([0, 1, 4].map((index) => cells.nth(index).boundingBox()));
+    expect(second!.x - (first!.x + first!.width)).toBeCloseTo(2, 0);
+    expect(fifth!.y - (first!.y + first!.height)).toBeCloseTo(2, 0);
+    expect(first!.width).toBeCloseTo(first!.height, 0);
+    expect(first!.width).toBeCloseTo((412 - 3 * 2) / 4, 0);
+    // The pack page's app bar carries the pack's name; the list below keeps the activity's title.
+    await expect(page.locator('.route-page:not([hidden]) .page-app-bar')).toContainText(BIG_PACK);
+    await expect(page.locator('.route-page[hidden] .page-app-bar')).toContainText(ACTIVITIES[0]);
+    await page.screenshot({ path: 'test-results/stickers-pack.png' });
+  });
+
+  test('adding succeeds quietly on the default device, and a second add answers already added', async ({ page }) => {
+    const log = developerLog(page);
+    await openHome(page);
+    await openActivity(page, ACTIVITIES[0]);
+    await openPack(page, '專題貼圖1');
+    await addButton(page).click();
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(log.filter((line) => line.includes('WhatsappStickersException'))).toEqual([]);
+
+    await addButton(page).click();
+    const dialog = page.getByRole('dialog', { name: 'Error' });
+    await expect(dialog).toBeVisible();
+    expect(await dialog.locator('p').innerText()).toBe('The stickers have already been added to your WhatsApp account.');
+    await page.screenshot({ path: 'test-results/stickers-already-added.png' });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(log.some((line) => line.includes('WhatsappStickersException: ') && line.includes('already_added'))).toBe(true);
+  });
+
+  test('the already-added set survives a reload of the page', async ({ page }) => {
+    await openHome(page);
+    await openActivity(page, ACTIVITIES[2]);
+    await openPack(page, '動態貼圖3');
+    await addButton(page).click();
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await openHome(page);
+    await openActivity(page, ACTIVITIES[2]);
+    await openPack(page, '動態貼圖3');
+    await addButton(page).click();
+    await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('already been added');
+  });
+
+  test('without the messenger, the "WhatsApp is not installed" dialog; two quick presses stack two', async ({ page }) => {
+    const log = developerLog(page);
+    await openHome(page, '?host.messenger=missing');
+    await openActivity(page, ACTIVITIES[1]);
+    await openPack(page, HOT_PACKS[0]);
+    // Both presses land before either reply: the tray check's read waits until both are made.
+    const release = await holdTrayReads(page);
+    await addButton(page).click();
+    await addButton(page).click();
+    release();
+    const dialogs = page.locator('[role="dialog"]');
+    await expect(dialogs).toHaveCount(2);
+    const top = page.getByRole('dialog', { name: 'WhatsApp is not installed' });
+    await expect(top).toHaveText(/Please, install WhatsApp and try again\./);
+    await page.screenshot({ path: 'test-results/stickers-missing.png' });
+    await top.getByRole('button', { name: 'OK' }).click();
+    await expect(dialogs).toHaveCount(1);
+    await page.getByRole('dialog', { name: 'WhatsApp is not installed' }).getByRole('button', { name: 'OK' }).click();
+    await expect(dialogs).toHaveCount(0);
+    await expect(page.getByRole('list', { name: HOT_PACKS[0] })).toBeVisible();
+    // Dialogs are popups: opening and closing them reports no navigation.
+    expect(log.filter((line) => line.includes('v3-navigation'))).toHaveLength(2);
+  });
+
+  test('leaving the pack page before the reply shows no dialog but logs the failure', async ({ page }) => {
+    const log = developerLog(page);
+    await openHome(page, '?host.messenger=missing');
+    await openActivity(page, ACTIVITIES[0]);
+    await openPack(page, '專題貼圖2');
+    // Hold the tray check's read until the page is gone.
+    const release = await holdTrayReads(page);
+    await addButton(page).click();
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Whatsapp stickers page' })).toBeVisible();
+    release();
+    await expect.poll(() => log.filter((line) => line.includes('WhatsappStickersException: WhatsApp is not installed on target device!')).length).toBe(1);
+    await expect(page.locator('[role="dialog"]')).toHaveCount(0);
+  });
+
+  test('an error dialog carries the contact line after its message', async ({ page }) => {
+    await openHome(page);
+    await openActivity(page, ACTIVITIES[0]);
+    await openPack(page, '專題貼圖3');
+    // A tray that is not 96 x 96 fails the local check.
+    await page.route('**/downloaded_assets/**/*.png', async (route) => {
+      const response = await route.fetch({ url: `${new URL(page.url()).origin}/downloaded_assets/splash_1706662308188.png` });
+      await route.fulfill({ response });
+    });
+    await addButton(page).click();
+    const dialog = page.getByRole('dialog', { name: 'Error' });
+    await expect(dialog).toBeVisible();
+    expect(await dialog.locator('p').evaluate((text) => text.textContent)).toBe(`Incorrect tray image.\nImage must be 96 x 96 pixels.${SUFFIX}`);
+  });
+
+  test('going back from a pack page reports a navigation to its sticker activity', async ({ page }) => {
+    const log = developerLog(page);
+    await openHome(page);
+    await openActivity(page, ACTIVITIES[1]);
+    const moves = () => log.filter((line) => line.includes('v3-navigation'));
+    await expect.poll(() => moves().length).toBe(2);
+    await openPack(page, HOT_PACKS[1]);
+    await page.waitForTimeout(300);
+    expect(moves()).toHaveLength(2);
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Whatsapp stickers page' })).toBeVisible();
+    await expect.poll(() => moves().length).toBe(3);
+    expect(moves()[2]).toContain('"to":"StickerActivity"');
+  });
+});

@@ -1,0 +1,147 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+// The e2e build's builder-service settings (playwright.config.ts).
+const SERVICE = 'https://builder.e2e.test';
+const APP_KEY = '0b7a4a2e-6f0e-4d53-9a51-3c2e8f1d7b64';
+const SIGNING_KEY = '5e1f9c2a';
+
+interface ServiceTraffic {
+  readonly requests: URL[];
+}
+
+/** Answers the builder service from the test: each ping with `pingReply`, everything else with {}. */
+async function answerService(page: Page, pingReply: unknown = {}): Promise<ServiceTraffic> {
+  const requests: URL[] = [];
+  await page.route(`${SERVICE}/**`, (route: Route) => {
+    const url = new URL(route.request().url());
+    requests.push(url);
+    const body = url.pathname === '/v3/ping/' ? JSON.stringify(pingReply) : '{}';
+    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body });
+  });
+  return { requests };
+}
+
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+async function splashWait(page: Page): Promise<number> {
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 8000 });
+  return page.evaluate(() => {
+    const ready = performance.getEntriesByName('splash-ready')[0];
+    const timeout = performance.getEntriesByName('splash-timeout')[0];
+    return timeout.startTime - ready.startTime;
+  });
+}
+
+test.describe('builder service', () => {
+  test('the start-up ping carries its query in order and prints its address with the app key masked', async ({ page }) => {
+    const lines = consoleLines(page);
+    const traffic = await answerService(page);
+    const before = Date.now();
+    await page.goto('/');
+    await expect.poll(() => traffic.requests.length).toBeGreaterThan(0);
+    const [ping] = traffic.requests;
+    expect(`${ping.origin}${ping.pathname}`).toBe(`${SERVICE}/v3/ping/`);
+    const query = [...ping.searchParams.entries()];
+    expect(query.map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(query.slice(0, 4)).toEqual([
+      ['_v', '3'],
+      ['a', APP_KEY],
+      ['l', '1'],
+      ['f', '0'],
+    ]);
+    const cacheBuster = Number(ping.searchParams.get('_cb'));
+    expect(cacheBuster).toBeGreaterThanOrEqual(before);
+    expect(cacheBuster).toBeLessThanOrEqual(Date.now());
+    await expect.poll(() => lines.find((line) => line.startsWith('Ping url -> '))).toBe(
+      `Ping url -> ${SERVICE}/v3/ping/?_v=3&a=****&l=1&f=0&_cb=${cacheBuster}`,
+    );
+    await expect.poll(() => lines).toContain('{}');
+    expect(lines.filter((line) => line.includes(APP_KEY) || line.includes(SIGNING_KEY))).toEqual([]);
+  });
+
+  test("a reply's splash delay ends the splash early", async ({ page }) => {
+    await answerService(page, { splashDelayMin: 400, splashDelayMax: 400 });
+    await page.goto('/');
+    // Without it the splash waits 3000 to 5000 ms.
+    const waited = await splashWait(page);
+    expect(waited).toBeLessThan(1500);
+  });
+});
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const RATE_TEXT = "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+
+/** Stores the rate prompt's first-start date before the app's first load (not on reloads). */
+async function storeFirstStart(page: Page, ageMs: number): Promise<void> {
+  await page.addInitScript((age) => {
+    if (sessionStorage.getItem('e2e.firstStartStored')) return;
+    sessionStorage.setItem('e2e.firstStartStored', '1');
+    localStorage.setItem('CapacitorStorage.rateApp_baseLaunchDate', String(Date.now() - age));
+  }, ageMs);
+}
+
+async function dashboardShown(page: Page): Promise<void> {
+  // An open dialog hides the page from the accessibility tree, not from the eye.
+  await expect(page.getByRole('region', { name: 'Dashboard page', includeHidden: true })).toBeVisible({ timeout: 8000 });
+}
+
+/** Home is up and a few frames have passed, so a due prompt would be open by now. */
+async function settledOnHome(page: Page): Promise<void> {
+  await dashboardShown(page);
+  await page.waitForTimeout(500);
+}
+
+test.describe('rating', () => {
+  test.beforeEach(async ({ page }) => {
+    await answerService(page);
+  });
+
+  test('a first start older than a day shows "Rate app"; "MAYBE LATER" holds it back for a day', async ({ page }) => {
+    await storeFirstStart(page, DAY_MS + 60_000);
+    await page.goto('/');
+    await dashboardShown(page);
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(RATE_TEXT);
+    await page.screenshot({ path: 'test-results/rate-dialog.png' });
+    await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_daysReminding'))).toBe('true');
+
+    await page.reload();
+    await settledOnHome(page);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+    // A day after "later" it is back.
+    await page.evaluate((day) => {
+      const key = 'CapacitorStorage.rateApp_baseLaunchDate';
+      localStorage.setItem(key, String(Number(localStorage.getItem(key)) - day));
+    }, DAY_MS);
+    await page.reload();
+    await dashboardShown(page);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  });
+
+  test('"NO THANKS" never shows it again', async ({ page }) => {
+    await storeFirstStart(page, 3 * DAY_MS);
+    await page.goto('/');
+    await dashboardShown(page);
+    await page.getByRole('button', { name: 'NO THANKS' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.evaluate((age) => localStorage.setItem('CapacitorStorage.rateApp_baseLaunchDate', String(Date.now() - age)), 30 * DAY_MS);
+    await page.reload();
+    await settledOnHome(page);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+  });
+
+  test('nothing shows before a day has passed since the first start', async ({ page }) => {
+    await page.goto('/');
+    await settledOnHome(page);
+    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+    const firstStart = Number(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_baseLaunchDate')));
+    expect(Date.now() - firstStart).toBeLessThan(60_000);
+  });
+});

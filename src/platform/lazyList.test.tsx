@@ -1,0 +1,66 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LazyList } from './lazyList';
+
+/** Stands in for the browser's observer; the test says which holders came into view. */
+class FakeIntersectionObserver {
+  static all: FakeIntersectionObserver[] = [];
+  readonly targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback, readonly options?: IntersectionObserverInit) {
+    FakeIntersectionObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  disconnect() {
+    FakeIntersectionObserver.all = FakeIntersectionObserver.all.filter((observer) => observer !== this);
+  }
+  reveal(isIntersecting: boolean) {
+    const entries = this.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
+    this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
+
+beforeEach(() => {
+  FakeIntersectionObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+const items = ['a', 'b', 'c'];
+
+function renderList(renderItem = (item: string) => <p>{item}</p>) {
+  return render(<LazyList items={items} itemKey={(item) => item} renderItem={renderItem} estimatedItemHeight={120} paddingBlock={8} buildAheadPx={250} />);
+}
+
+describe('LazyList', () => {
+  it('holds the estimated height for each row until it comes near the view, then builds and keeps it', () => {
+    const built: string[] = [];
+    renderList((item) => {
+      built.push(item);
+      return <p>{item}</p>;
+    });
+    expect(built).toEqual([]);
+    expect(FakeIntersectionObserver.all).toHaveLength(3);
+    expect(FakeIntersectionObserver.all[0].options?.rootMargin).toBe('250px 0px');
+    expect((FakeIntersectionObserver.all[0].targets[0] as HTMLElement).style.height).toBe('120px');
+
+    act(() => FakeIntersectionObserver.all[1].reveal(false));
+    expect(screen.queryByText('b')).toBeNull();
+    act(() => FakeIntersectionObserver.all[1].reveal(true));
+    expect(screen.getByText('b')).toBeInTheDocument();
+    expect(screen.queryByText('a')).toBeNull();
+    // A built row stops being observed and is not dropped again.
+    expect(FakeIntersectionObserver.all).toHaveLength(2);
+    expect(built).toEqual(['b']);
+  });
+
+  it('builds every row where the browser has no intersection observer', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    renderList();
+    expect(items.map((item) => screen.getByText(item).textContent)).toEqual(items);
+  });
+});

@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+/** A vertically scrolling list whose rows are built when they come near the visible area, then kept. */
+export interface LazyListProps<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** Height held by a row that is not built yet. */
+  readonly estimatedItemHeight: number;
+  /** Space above the first row and below the last. */
+  readonly paddingBlock?: number;
+  /** How far beyond the visible area rows are built ahead. */
+  readonly buildAheadPx?: number;
+}
+
+export function LazyList<T>({ items, itemKey, renderItem, estimatedItemHeight, paddingBlock = 0, buildAheadPx = 250 }: LazyListProps<T>) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', paddingBlock }} data-lazy-list="">
+      {items.map((item, index) => (
+        <LazyRow key={itemKey(item, index)} estimatedHeight={estimatedItemHeight} buildAheadPx={buildAheadPx}>
+          {() => renderItem(item, index)}
+        </LazyRow>
+      ))}
+    </div>
+  );
+}
+
+function LazyRow({ estimatedHeight, buildAheadPx, children }: { estimatedHeight: number; buildAheadPx: number; children: () => ReactNode }) {
+  const holder = useRef<HTMLDivElement>(null);
+  // Without an intersection observer (tests, old engines) every row is built at once.
+  const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
+
+  useEffect(() => {
+    if (built || !holder.current) return;
+    // The viewport as root: scrolling ancestors' clipping counts, whichever of them scrolls.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
+      },
+      { rootMargin: `${buildAheadPx}px 0px` },
+    );
+    observer.observe(holder.current);
+    return () => observer.disconnect();
+  }, [built, buildAheadPx]);
+
+  return built ? <div>{children()}</div> : <div ref={holder} style={{ height: estimatedHeight }} aria-hidden />;
+}

@@ -1,0 +1,181 @@
+// @vitest-environment node
+import sharp from 'sharp';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { AssetLoadError, type AssetBundle } from '../assetBundle';
+import { MethodChannel, MissingPluginError, PlatformError, SimulatedChannelTransport } from '../messageChannel';
+import {
+  ADDED_PACKS_STORAGE_KEY,
+  createMessengerHost,
+  registerMessengerHost,
+  type MessengerHostDeps,
+} from './simulatedMessengerHost';
+
+const files = new Map<string, Uint8Array>();
+const assets: AssetBundle = {
+  async loadBytes(path) {
+    const bytes = files.get(path);
+    if (!bytes) throw new AssetLoadError(path, '');
+    return bytes;
+  },
+  async loadText() {
+    throw new Error('not used');
+  },
+  urlFor: (path) => `/${path}`,
+};
+
+class MemoryStorage {
+  private readonly items = new Map<string, string>();
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+}
+
+/** Random pixels do not compress, so the byte size follows the pixel count. */
+function noise(width: number, height: number, seed = 1) {
+  const pixels = Buffer.alloc(width * height * 3);
+  let state = seed;
+  for (let i = 0; i < pixels.length; i++) pixels[i] = (state = (state * 1103515245 + 12345) >>> 0) >>> 24;
+  return sharp(pixels, { raw: { width, height, channels: 3 } });
+}
+
+function flat(width: number, height: number) {
+  return sharp({ create: { width, height, channels: 4, background: { r: 10, g: 200, b: 90, alpha: 1 } } });
+}
+
+beforeAll(async () => {
+  const put = async (path: string, bytes: Promise<Buffer>) => files.set(path, new Uint8Array(await bytes));
+  const frames = await Promise.all([flat(512, 512).png().toBuffer(), noise(64, 64).resize(512, 512).png().toBuffer()]);
+  await Promise.all([
+    put('p/tray.png', flat(96, 96).png().toBuffer()),
+    put('p/tray-128.png', flat(128, 128).png().toBuffer()),
+    // 16-bit noise does not compress: 96 x 96 x 6 bytes, over 50 KB.
+    put('p/tray-big.png', noise(96, 96).toColourspace('rgb16').png({ compressionLevel: 0 }).toBuffer()),
+    put('p/tray.webp', flat(96, 96).webp().toBuffer()),
+    put('p/a.webp', flat(512, 512).webp().toBuffer()),
+    put('p/b.webp', flat(512, 512).webp({ lossless: true }).toBuffer()),
+    put('p/c.webp', flat(512, 512).webp().toBuffer()),
+    put('p/small.webp', flat(256, 256).webp().toBuffer()),
+    put('p/sticker.png', flat(512, 512).png().toBuffer()),
+    put('p/heavy.webp', noise(512, 512).webp({ quality: 100 }).toBuffer()),
+    put('p/animated.webp', sharp(frames, { join: { animated: true } }).webp().toBuffer()),
+  ]);
+});
+
+type Pack = Record<string, unknown> & { stickers: Record<string, string[]> };
+
+function pack(changes: Partial<Pack> = {}): Pack {
+  return {
+    identifier: '_005c08_00984c_008cbc_0057161WhatsAppStickers',
+    name: '專題貼圖1',
+    publisher: 'Tamberlin',
+    trayImageFileName: 'assets://p/tray.png',
+    publisherWebsite: '',
+    privacyPolicyWebsite: '',
+    licenseAgreementWebsite: '',
+    stickers: { 'assets://p/a.webp': ['😄'], 'assets://p/b.webp': ['😄', '😃', '😀'], 'assets://p/c.webp': ['😄'] },
+    ...changes,
+  };
+}
+
+function host(overrides: Partial<MessengerHostDeps> = {}) {
+  return createMessengerHost({ assets, presence: 'installed', storage: new MemoryStorage(), ...overrides });
+}
+
+async function replyTo(args: unknown, overrides: Partial<MessengerHostDeps> = {}) {
+  try {
+    return { value: await host(overrides)('sendToWhatsApp', args) };
+  } catch (error) {
+    if (error instanceof PlatformError) return { code: error.code, message: error.platformMessage };
+    throw error;
+  }
+}
+
+const three = (reference: string) => ({ 'assets://p/a.webp': ['😄'], 'assets://p/c.webp': ['😄'], [reference]: ['😄'] });
+
+describe('simulated messenger host', () => {
+  it('accepts a valid pack', async () => {
+    expect(await replyTo(pack())).toEqual({ value: true });
+  });
+
+  it.each([
+    ['an empty identifier', { identifier: '' }, 'EMPTY_STRING', 'identifier is empty'],
+    ['an empty name', { name: '' }, 'EMPTY_STRING', 'name is empty'],
+    ['an empty publisher', { publisher: '' }, 'EMPTY_STRING', 'publisher is empty'],
+    ['a 129-character name', { name: 'n'.repeat(129) }, 'STRING_TOO_LONG', 'name cannot exceed 128'],
+    ['a 129-character identifier', { identifier: 'i'.repeat(129) }, 'STRING_TOO_LONG', 'identifier cannot exceed 128'],
+    ['a Chinese identifier', { identifier: '專題貼圖1WhatsAppStickers' }, 'OUTSIDE_ALLOWABLE_RANGE', 'contains invalid characters'],
+    ['an identifier with a slash', { identifier: 'a/b' }, 'OUTSIDE_ALLOWABLE_RANGE', 'contains invalid characters'],
+    ['two stickers', { stickers: { 'assets://p/a.webp': ['😄'], 'assets://p/b.webp': ['😄'] } }, 'OUTSIDE_ALLOWABLE_RANGE', 'has 2 stickers'],
+    ['31 stickers', { stickers: Object.fromEntries(Array.from({ length: 31 }, (_, i) => [`assets://p/${i}.webp`, ['😄']])) }, 'OUTSIDE_ALLOWABLE_RANGE', 'has 31 stickers'],
+    ['a missing tray', { trayImageFileName: 'assets://p/none.png' }, 'FILE_NOT_FOUND', 'assets://p/none.png'],
+    ['a tray reference without scheme', { trayImageFileName: 'p/tray.png' }, 'FILE_NOT_FOUND', 'not a packaged file'],
+    ['a WebP tray', { trayImageFileName: 'assets://p/tray.webp' }, 'UNSUPPORTED_IMAGE_FORMAT', 'PNG'],
+    ['a 128 x 128 tray', { trayImageFileName: 'assets://p/tray-128.png' }, 'INCORRECT_SIZE_TRAY_IMAGE', '128 x 128'],
+    ['a tray over 50 KB', { trayImageFileName: 'assets://p/tray-big.png' }, 'IMAGE_TOO_BIG', 'at most 50 KB'],
+    ['a sticker without emoji', { stickers: { ...three('assets://p/b.webp'), 'assets://p/a.webp': [] } }, 'TOO_MANY_EMOJIS', 'has 0'],
+    ['four emojis', { stickers: { ...three('assets://p/b.webp'), 'assets://p/b.webp': ['1', '2', '3', '4'] } }, 'TOO_MANY_EMOJIS', 'has 4'],
+    ['a missing sticker', { stickers: three('assets://p/none.webp') }, 'FILE_NOT_FOUND', 'assets://p/none.webp'],
+    ['a PNG sticker', { stickers: three('assets://p/sticker.png') }, 'UNSUPPORTED_IMAGE_FORMAT', 'WebP'],
+    ['a 256 x 256 sticker', { stickers: three('assets://p/small.webp') }, 'INCORRECT_IMAGE_SIZE', '256 x 256'],
+    ['a static sticker over 100 KB', { stickers: three('assets://p/heavy.webp') }, 'IMAGE_TOO_BIG', 'at most 100 KB'],
+    ['animated and static stickers mixed', { stickers: three('assets://p/animated.webp') }, 'ANIMATED_IMAGES_NOT_SUPPORTED', 'mix'],
+  ])('refuses %s', async (_case, changes, code, messagePart) => {
+    const reply = await replyTo(pack(changes as Partial<Pack>));
+    expect(reply.code).toBe(code);
+    expect(reply.message).toContain(messagePart);
+  });
+
+  it('accepts a pack of animated stickers up to 500 KB each', async () => {
+    const animated = { 'assets://p/animated.webp': ['😄'], 'assets://p/x.webp': ['😄'], 'assets://p/y.webp': ['😄'] };
+    files.set('p/x.webp', files.get('p/animated.webp')!);
+    files.set('p/y.webp', files.get('p/animated.webp')!);
+    expect(await replyTo(pack({ stickers: animated }))).toEqual({ value: true });
+  });
+
+  it('answers the exact missing-messenger text when the device has no messenger', async () => {
+    expect(await replyTo(pack({ identifier: '' }), { presence: 'missing' })).toEqual({
+      code: 'FILE_NOT_FOUND',
+      message: 'WhatsApp is not installed on target device!',
+    });
+  });
+
+  it('remembers added packs in storage: a second add of the identifier is already_added, another pack still goes', async () => {
+    const storage = new MemoryStorage();
+    expect(await replyTo(pack(), { storage })).toEqual({ value: true });
+    const again = await replyTo(pack(), { storage });
+    expect(again.message).toContain('already_added');
+    expect(await replyTo(pack({ identifier: 'otherWhatsAppStickers' }), { storage })).toEqual({ value: true });
+    expect(JSON.parse(storage.getItem(ADDED_PACKS_STORAGE_KEY)!)).toEqual([pack().identifier, 'otherWhatsAppStickers']);
+  });
+
+  it('starts afresh from unreadable storage', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem(ADDED_PACKS_STORAGE_KEY, '{not json');
+    expect(await replyTo(pack(), { storage })).toEqual({ value: true });
+  });
+
+  it('does not record a refused pack as added', async () => {
+    const storage = new MemoryStorage();
+    await replyTo(pack({ trayImageFileName: 'assets://p/tray-128.png' }), { storage });
+    expect(await replyTo(pack(), { storage })).toEqual({ value: true });
+  });
+
+  it.each([
+    ['no map', null],
+    ['a missing name', { ...pack(), name: undefined }],
+    ['stickers as a list', { ...pack(), stickers: ['assets://p/a.webp'] }],
+  ])('answers a code outside the known ones for %s', async (_case, args) => {
+    expect((await replyTo(args)).code).toBe('INVALID_ARGUMENT');
+  });
+
+  it('reaches the app through the channel transport and knows no other method', async () => {
+    const transport = new SimulatedChannelTransport();
+    registerMessengerHost(transport, { assets, presence: 'installed', storage: new MemoryStorage() });
+    const channel = new MethodChannel('whatsapp_stickers', transport);
+    await expect(channel.invokeMethod('sendToWhatsApp', pack())).resolves.toBe(true);
+    await expect(channel.invokeMethod('isInstalled')).rejects.toBeInstanceOf(MissingPluginError);
+  });
+});

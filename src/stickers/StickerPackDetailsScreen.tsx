@@ -1,0 +1,85 @@
+import Fab from '@mui/material/Fab';
+import { useEffect, useMemo, useRef } from 'react';
+import { copyStickerActivity, type StickerActivity, type StickerPack } from '../app/activities';
+import { appConfigKey } from '../app/appScopeKeys';
+import { logDebug } from '../app/logDebug';
+import { FontIconView } from '../platform/FontIconView';
+import { argbToCss } from '../platform/color';
+import { ImageView } from '../platform/imageView';
+import { useNavigator } from '../platform/navigator';
+import { useScopeValueOnce } from '../platform/scope';
+import { PageScaffold } from '../screens/PageScaffold';
+import { pageThemeOf } from '../screens/frame/pageFrameRules';
+import { ADD_ICON } from './addIcon';
+import { addPackToWhatsApp } from './addPackToWhatsApp';
+import { stickerAssetImage } from './stickerAssetImage';
+import { buildWhatsAppMissingDialog, showDialog, showStickerErrorDialog } from './stickerDialogs';
+import { stickerServices } from './stickerServices';
+
+const COLUMNS = 4;
+const CELL_GAP = 2;
+const CELL_PADDING = 4;
+
+/** The pack page: every sticker of the pack in a grid, and the "Add to WhatsApp" button. */
+export function StickerPackDetailsScreen({ pack, activity }: { pack: StickerPack; activity: StickerActivity }) {
+  const navigator = useNavigator();
+  const config = useScopeValueOnce(appConfigKey);
+  const palette = pageThemeOf(activity, config.theme).palette;
+  const frameActivity = useMemo(() => copyStickerActivity(activity, { title: pack.name }), [activity, pack.name]);
+  const services = stickerServices();
+
+  // An export may outlive the page; its dialog is only shown while the page is.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const startExport = () =>
+    void addPackToWhatsApp(pack, {
+      exportChannel: services,
+      publisher: config.appName,
+      isPageShown: () => shown.current,
+      showStickerErrorDialog: (message, options) => showStickerErrorDialog(navigator, message, options),
+      showWhatsAppMissingDialog: () => showDialog(navigator, buildWhatsAppMissingDialog),
+      log: (line) => logDebug(line),
+    });
+
+  const grid = (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div
+        role="list"
+        aria-label={pack.name}
+        style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, gap: CELL_GAP }}
+      >
+        {pack.stickers.map((sticker, index) => (
+          <div key={`${index}:${sticker.assetPath}`} role="listitem" style={{ aspectRatio: '1', padding: CELL_PADDING, boxSizing: 'border-box' }}>
+            {/* The cell's bounds win over the fifth of the screen width the image asks for. */}
+            <ImageView src={stickerAssetImage(sticker, services.assets)} fit="cover" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+
+  const addButton = (
+    <Fab
+      variant="extended"
+      onClick={startExport}
+      sx={{
+        bgcolor: argbToCss(palette.secondary),
+        color: argbToCss(palette.onSecondary),
+        '&:hover': { bgcolor: argbToCss(palette.secondary) },
+        gap: 1,
+        textTransform: 'none',
+      }}
+    >
+      <FontIconView icon={ADD_ICON} size={24} cssColor="currentColor" />
+      Add to WhatsApp
+    </Fab>
+  );
+
+  return <PageScaffold activity={frameActivity} body={grid} floatingButton={addButton} />;
+}

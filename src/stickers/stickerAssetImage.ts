@@ -1,0 +1,7 @@
+import type { Sticker } from '../app/activities';
+import type { AssetBundle } from '../platform/assetBundle';
+
+/** The address of a sticker's packaged image, for the image view. */
+export function stickerAssetImage(sticker: Sticker, assets: AssetBundle): string {
+  return assets.urlFor(sticker.assetPath);
+}

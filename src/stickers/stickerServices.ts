@@ -1,0 +1,35 @@
+import { browserImageDecoder, FetchAssetBundle, type AssetBundle, type ImageDecoder } from '../platform/assetBundle';
+import { MethodChannel, SimulatedChannelTransport, type ChannelTransport } from '../platform/messageChannel';
+import { STICKER_CHANNEL_NAME, type StickerExportChannel } from './whatsAppStickerPack';
+
+/** What start-up hands the sticker pages: the app's one channel transport, and optionally the bundle and decoder. */
+export interface StickerServicesInit {
+  readonly transport: ChannelTransport;
+  readonly assets?: AssetBundle;
+  readonly decoder?: ImageDecoder;
+}
+
+let installed: StickerExportChannel | undefined;
+
+/** Start-up calls this once, with the same transport the simulated host registers on. */
+export function installStickerServices(init: StickerServicesInit): void {
+  installed = {
+    channel: new MethodChannel(STICKER_CHANNEL_NAME, init.transport),
+    assets: init.assets ?? new FetchAssetBundle(import.meta.env.BASE_URL),
+    decoder: init.decoder ?? browserImageDecoder,
+  };
+}
+
+/**
+ * The channel "whatsapp_stickers" with the bundle and decoder of the tray check. Without start-up's
+ * transport the channel has no native handler, so an export fails the way a missing plugin does.
+ */
+export function stickerServices(): StickerExportChannel {
+  if (!installed) installStickerServices({ transport: new SimulatedChannelTransport() });
+  return installed!;
+}
+
+/** The export channel alone. */
+export function stickerChannel(): MethodChannel {
+  return stickerServices().channel;
+}

@@ -1,0 +1,43 @@
+import type { PingEndpointConfig } from '../app/appConfig';
+import type { Clock } from '../platform/clock';
+import type { HttpClient } from '../platform/http';
+import { impressionMessage } from './eventSignature';
+import { serviceAddress, serviceHost, printableServiceAddress, failureText, type QueryParameter } from './serviceAddress';
+
+/** What one impression report needs from the ping client. */
+export interface AdEventReporter {
+  readonly endpoint: PingEndpointConfig;
+  readonly eventPath: string;
+  readonly httpClient: HttpClient;
+  readonly clock: Clock;
+  signEventQuery(message: string): Promise<string>;
+  /** Prints a console line (secrets masked). */
+  print(line: string): void;
+}
+
+/**
+ * Sends the signed report of one interstitial impression. Nothing is sent
+ * with the endpoint switched off; the remote switch is not consulted. Every
+ * failure is printed and swallowed; the reply is not read.
+ */
+export async function sendImpressionReport(reporter: AdEventReporter): Promise<void> {
+  const { endpoint } = reporter;
+  if (endpoint.enabled !== true) return;
+  try {
+    const timeDigits = String(Math.floor(reporter.clock.nowMs()));
+    const signature = await reporter.signEventQuery(impressionMessage(endpoint.appKey, timeDigits));
+    const host = serviceHost(endpoint.baseUrl);
+    const query: QueryParameter[] = [
+      ['_v', '3'],
+      ['a', endpoint.appKey],
+      ['n', 'admob'],
+      ['e', 'i'],
+      ['t', timeDigits],
+      ['_s', signature],
+    ];
+    reporter.print(`Report url -> ${printableServiceAddress(host, reporter.eventPath, query)}`);
+    await reporter.httpClient.get(serviceAddress(host, reporter.eventPath, query));
+  } catch (failure) {
+    reporter.print(failureText(failure));
+  }
+}
