@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Activity } from '../app/activities';
 import { AboutActivity } from '../app/activities';
-import { appConfigKey } from '../app/appScopeKeys';
+import { appConfigKey, pingLinkedStoreKey } from '../app/appScopeKeys';
 import { useScopeValue } from '../platform/scope';
 import { PageAppBar } from './appBar/PageAppBar';
 import { AppBarTitle } from './appBar/useTitleView';
@@ -65,7 +65,8 @@ function BodyOrResults({ body }: { body: ReactNode }) {
   return <CrossFadeSwitcher fill showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView variant="page" />} />;
 }
 
-/** Nothing to show in any state this app reaches; keeps the route for the one it never creates. */
+/** Follows the ping-linked store; every state this app reaches shows nothing. Keeps the route for the one it never creates. */
 function PingLinkedOverlay({ route }: { route: string }) {
+  useHolderState(useScopeValue(pingLinkedStoreKey));
   return <div className="ping-linked-overlay" data-overlay-route={route} style={{ width: 0, height: 0 }} />;
 }
