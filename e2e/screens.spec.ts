@@ -22,7 +22,8 @@ async function openApp(page: Page) {
       return null;
     };
   });
-  await page.goto('/');
+  // Interstitials are the ads' journeys; here they would only cover the pages.
+  await page.goto('/?host.interstitial=fail');
   const home = page.locator(`[data-route="${ROUTES.home}"]`).getByRole('region', { name: 'Dashboard page' });
   await expect(home).toBeVisible({ timeout: 10_000 });
   return { lines, home };
@@ -155,4 +156,51 @@ test.describe('screens', () => {
     // The covered page kept its state: the highlight moved on the tap and stays there.
     expect(await tabStates(home)).toEqual(['Home:false', 'Sponsors:true', 'Rate Me:false', 'Privacy:false']);
   });
+
+  test('the about page from the Privacy Policy link: version, names, its two addresses and flexible gaps', async ({ page }) => {
+    await openApp(page);
+    const about = await openAbout(page);
+    const texts = ['VERSION 2.74.1 / 1.0.0', 'Tamberlin', 'The App Developer', "DEVELOPER'S PAGE (AD)", 'Contact Developer'];
+    const tops: number[] = [];
+    for (const text of texts) {
+      const box = await about.getByText(text, { exact: true }).boundingBox();
+      tops.push(box!.y);
+    }
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    // On a tall screen the spare height goes one part above the button and four below the blank line.
+    const gaps = await about.locator('.about-flex-gap').evaluateAll((all) => all.map((gap) => gap.getBoundingClientRect().height));
+    expect(gaps[0]).toBeGreaterThan(50);
+    expect(gaps[1] / gaps[0]).toBeCloseTo(3, 1);
+    expect(gaps[2] / gaps[0]).toBeCloseTo(1, 1);
+
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await about.getByRole('button', { name: 'Contact Developer' }).click();
+    await expect.poll(() => openedUrls(page)).toEqual(['https://pastelkite.example.com/privacy-policy', 'https://pastelkite.example.com']);
+    await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+  });
+
+  test('on a short screen the about page scrolls with a scroll bar of its own', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 360 });
+    await openApp(page);
+    const about = await openAbout(page);
+    const scroller = about.getByTestId('about-scroll');
+    const metrics = await scroller.evaluate((element: HTMLElement) => ({
+      overflow: element.scrollHeight - element.clientHeight,
+      scrollBar: element.offsetWidth - element.clientWidth,
+    }));
+    expect(metrics.overflow).toBeGreaterThan(0);
+    expect(metrics.scrollBar).toBeGreaterThan(0);
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(about.getByRole('button', { name: 'Contact Developer' })).toBeInViewport();
+  });
 });
+
+/** The about page opened by the Privacy Policy's own-scheme link. */
+async function openAbout(page: Page) {
+  await page.getByRole('tab', { name: 'Privacy' }).first().click();
+  const web = visiblePage(page, ROUTES.privacy).getByRole('region', { name: 'Web view page' });
+  await web.locator('iframe').contentFrame().getByRole('link', { name: 'About this app' }).click();
+  const about = visiblePage(page, '/about').getByRole('region', { name: 'About page' });
+  await expect(about).toBeVisible();
+  return about;
+}
