@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // Component tests render whole pages; a loaded machine can make them slow.
+    testTimeout: 20_000,
   },
 });

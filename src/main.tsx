@@ -1,39 +1,94 @@
+import { AdsViewProvider } from './ads/adsViewEnvironment';
+import { bannerAdManagerInstance } from './ads/bannerAdManager';
 import { initAds } from './ads/initAds';
+import { nativeAdManagerInstance } from './ads/nativeAdManager';
+import { logAnalyticsEvent } from './app/analyticsEvents';
+import type { AppConfig } from './app/appConfig';
+import { logDebug } from './app/logDebug';
 import { main, mountInto } from './app/startup';
 import { navigationServiceInstance } from './app/navigationServiceInstance';
 import { buildAppConfig } from './config/generatedConfig';
 import { readBuildSettings } from './config/settings';
 import { FetchAssetBundle } from './platform/assetBundle';
 import { createBrowserPlatform } from './platform/browserPlatform';
+import { debugPrint } from './platform/debugPrint';
 import { SimulatedChannelTransport } from './platform/messageChannel';
+import { installPlatform, platform } from './platform/services';
+import { createBrowserAds } from './platform/web/browserAds';
 import { parseHostSettings } from './platform/web/hostSettings';
 import { registerMessengerHost } from './platform/web/simulatedMessengerHost';
 import { installStickerServices } from './stickers/stickerServices';
-import { installPlatform } from './platform/services';
 import { importWebFontFaces } from './platform/webFonts';
-import { platformPingClientDeps } from './telemetry/pingClient';
+import { pingClientInstance, platformPingClientDeps } from './telemetry/pingClient';
 
 // The one module with an effect: install the browser platform and start the app.
 const settings = readBuildSettings();
 installPlatform(createBrowserPlatform(settings));
 void importWebFontFaces();
 
-// One channel transport for the app; in a browser the simulated host answers on it.
+// The simulated host's native side: message channels, the messenger, the test-ad network and the consent form.
+const hostSettings = parseHostSettings(window.location.search);
 const channels = new SimulatedChannelTransport();
 const assets = new FetchAssetBundle(import.meta.env.BASE_URL);
 installStickerServices({ transport: channels, assets });
-registerMessengerHost(channels, { assets, presence: parseHostSettings(window.location.search).messenger, storage: window.localStorage });
+registerMessengerHost(channels, { assets, presence: hostSettings.messenger, storage: window.localStorage });
+const ads = createBrowserAds({
+  settings: hostSettings,
+  transport: channels,
+  storage: window.localStorage,
+  timers: platform().timers,
+  random: platform().random,
+});
+
+let appConfig: AppConfig | undefined;
+const mountRoot = mountInto(document.getElementById('root') as HTMLElement);
 
 void main(
   () => {
     performance.mark('build-config-start');
-    const config = buildAppConfig(settings);
+    appConfig = buildAppConfig(settings);
     performance.measure('build-config', 'build-config-start');
-    return config;
+    return appConfig;
   },
   {
     navigationService: navigationServiceInstance(),
-    initAds: (config) => initAds(config, { ping: platformPingClientDeps() }),
-    mount: mountInto(document.getElementById('root') as HTMLElement),
+    initAds: async (config) => {
+      performance.mark('ads-startup-start');
+      const services = platform();
+      await initAds(config, {
+        ping: platformPingClientDeps(services),
+        deviceInfo: services.deviceInfo,
+        adsSdk: ads.adsSdk,
+        consentForm: ads.consentForm,
+        channels,
+        navigationService: navigationServiceInstance(),
+        console: services.console,
+        debugPrint,
+        reportException: (error, hint, stack) => services.errorReporter.reportException(error, hint, stack),
+        clock: services.clock,
+        timers: services.timers,
+        random: services.random,
+        logAnalyticsEvent,
+        logDebug: (message) => logDebug(message),
+        reportAdImpression: () => pingClientInstance().reportAdImpression(),
+      });
+      performance.measure('ads-startup', 'ads-startup-start');
+    },
+    mount: (root) =>
+      mountRoot(
+        <AdsViewProvider
+          environment={{
+            adsSdk: ads.adsSdk,
+            bannerManager: bannerAdManagerInstance(),
+            nativeManager: nativeAdManagerInstance(),
+            random: platform().random,
+            appTheme: (appConfig as AppConfig).theme,
+            logAnalyticsEvent,
+            logDebug: (message) => logDebug(message),
+          }}
+        >
+          {root}
+        </AdsViewProvider>,
+      ),
   },
 );

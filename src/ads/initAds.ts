@@ -1,14 +1,123 @@
-import type { AppConfig } from '../app/appConfig';
-import { InterstitialAdManager, resetInterstitialManager } from './interstitialAdManager';
+import { AdMobBannerAdUnit, type AdUnit, type AppConfig, type BannerAdUnit } from '../app/appConfig';
+import type { NavigationService } from '../app/navigationService';
+import { randomIntInRange } from '../app/randomIntInRange';
+import type { AdsSdk } from '../platform/adsSdk';
+import type { AnalyticsParameters } from '../platform/analytics';
+import type { Clock } from '../platform/clock';
+import type { ConsentFormSdk } from '../platform/consentForm';
+import type { ConsoleOutput } from '../platform/consoleOutput';
+import type { DebugPrint } from '../platform/debugPrint';
+import type { DeviceInfoService } from '../platform/deviceInfo';
+import type { ReportHint } from '../platform/errorReporter';
+import type { ChannelTransport } from '../platform/messageChannel';
+import type { RandomSource } from '../platform/random';
+import type { Timers } from '../platform/timers';
 import { startPingClient, type PingClientDeps } from '../telemetry/pingClient';
+import { bannerAdManagerInstance, type BannerAdManager } from './bannerAdManager';
+import { consentManagerInstance, ConsentStringResetChannel } from './consentFlow';
+import { DeviceInfoCache, loadDeviceInfo } from './deviceInfoCache';
+import { initAdMob } from './initAdMob';
+import { InterstitialAdManager, resetInterstitialManager } from './interstitialAdManager';
+import { attachToManager } from './interstitialAdUnit';
+import { nativeAdManagerInstance, type NativeAdManager } from './nativeAdManager';
 
+/** Everything the ads start-up reaches outside itself. */
 export interface AdsStartupDeps {
   readonly ping: PingClientDeps;
+  readonly deviceInfo: DeviceInfoService;
+  readonly adsSdk: AdsSdk;
+  readonly consentForm: ConsentFormSdk;
+  /** The host's message channels ("ump_outdate" among them). */
+  readonly channels: ChannelTransport;
+  readonly navigationService: NavigationService;
+  readonly console: ConsoleOutput;
+  /** The toolkit's debug print, silenced by start-up. */
+  readonly debugPrint: DebugPrint;
+  reportException(error: unknown, hint: ReportHint, stack?: string): Promise<void>;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly random: RandomSource;
+  logAnalyticsEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
+  /** One developer-log line. */
+  logDebug(message: string): void;
+  /** The single ping client's signed ad-event report. */
+  reportAdImpression(): Promise<void>;
+  /** The process-wide registries; the single instances unless a test gives its own. */
+  readonly bannerManager?: BannerAdManager;
+  readonly nativeManager?: NativeAdManager;
 }
 
-/** Prepares everything the app needs to show ads, before the first page is built. Never fails. */
-export async function initAds(config: AppConfig, deps: AdsStartupDeps): Promise<void> {
-  const manager = new InterstitialAdManager();
-  resetInterstitialManager(manager);
-  startPingClient(manager, config.pingEndpoint, deps.ping);
+/** The parts of the configuration the ads start-up reads. */
+export type AdsConfig = Pick<AppConfig, 'nativeAdUnits' | 'bannerAdUnits' | 'interstitialAdUnits' | 'interstitialIntervalMs' | 'pingEndpoint'>;
+
+/** Below this Android API level no ad runs. */
+export const MIN_ADS_SDK_INT = 20;
+
+export const ADS_INIT_FAILURE_HINT_KEY = 'Exception in ads initialization: ';
+
+/**
+ * Prepares everything the app needs to show ads, before the first page is built.
+ * Never fails: a failure is reported and whatever was set up before it stays.
+ */
+export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<void> {
+  try {
+    const manager = new InterstitialAdManager({
+      adsSdk: deps.adsSdk,
+      clock: deps.clock,
+      logAnalyticsEvent: deps.logAnalyticsEvent,
+      logDebug: deps.logDebug,
+      remoteSwitches: () => pingClient,
+      reportAdImpression: deps.reportAdImpression,
+    });
+    resetInterstitialManager(manager);
+    const pingClient = startPingClient(manager, config.pingEndpoint, deps.ping);
+
+    const device = await loadDeviceInfo(new DeviceInfoCache(), deps.deviceInfo);
+    if (device.sdkInt < MIN_ADS_SDK_INT) return;
+
+    const allUnits: AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    if (allUnits.length > 0) {
+      await consentManagerInstance().runConsentFlow(deps.consentForm, new ConsentStringResetChannel(deps.channels));
+    }
+    for (const unit of allUnits) {
+      if (await startUnitNetwork(unit, deps)) break;
+    }
+
+    if (config.nativeAdUnits.length > 0) (deps.nativeManager ?? nativeAdManagerInstance()).units.push(...config.nativeAdUnits);
+
+    // No wait from here on: the manager is complete before any navigation can reach it.
+    if (config.interstitialAdUnits.length > 0) {
+      manager.units.push(...config.interstitialAdUnits);
+      deps.navigationService.addListener(manager);
+      manager.intervalMs = config.interstitialIntervalMs;
+      manager.ready = true;
+      for (const unit of manager.units) attachToManager(unit, manager);
+      manager.spacing = randomIntInRange(2, 5, deps.random);
+    }
+
+    if (config.bannerAdUnits.length > 0) {
+      const bannerManager = deps.bannerManager ?? bannerAdManagerInstance();
+      bannerManager.units.push(...config.bannerAdUnits);
+      deps.navigationService.addListener(bannerManager);
+      for (const unit of bannerManager.units) assignBannerManager(unit, bannerManager);
+    }
+  } catch (error) {
+    const text = errorText(error);
+    void deps.reportException(error, { [ADS_INIT_FAILURE_HINT_KEY]: text }, error instanceof Error ? error.stack : undefined).catch(() => undefined);
+    deps.debugPrint(text);
+  }
+}
+
+/** Sets the banner unit's owner. */
+export function assignBannerManager(unit: BannerAdUnit, manager: BannerAdManager): void {
+  if (unit instanceof AdMobBannerAdUnit) unit.owner = manager;
+}
+
+/** Every configured kind is an AdMob unit, and one AdMob start serves them all. */
+function startUnitNetwork(_unit: AdUnit, deps: AdsStartupDeps): Promise<boolean> {
+  return initAdMob(deps.adsSdk, deps.timers, deps.console);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

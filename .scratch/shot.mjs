@@ -1,0 +1,11 @@
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from '/work/wt-ads/scripts/chromium.mjs';
+const url = process.argv[2]; const out = process.argv[3]; const wait = Number(process.argv[4] ?? 6000);
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+page.on('console', (m) => console.log(`[${m.type()}] ${m.text()}`));
+page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+await page.goto(url);
+await page.waitForTimeout(wait);
+await page.screenshot({ path: out });
+await browser.close();

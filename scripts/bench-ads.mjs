@@ -1,0 +1,52 @@
+// The ads start-up's share of the time before the app's first frame, on the default simulated device.
+// Run by `npm run bench` (scripts/bench.mjs calls run()); prints figures, asserts nothing.
+const LOADS = 10;
+const VIEWPORT = { width: 412, height: 915 };
+const DEFAULT_ADS_INIT_MS = 100;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** One cold load: first contentful paint and the ads start-up's own measure. */
+async function load(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  const figures = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const poll = () => {
+          const paint = performance.getEntriesByName('first-contentful-paint')[0];
+          const ads = performance.getEntriesByName('ads-startup')[0];
+          if (paint && ads) resolve({ paint: paint.startTime, ads: ads.duration });
+          else setTimeout(poll, 20);
+        };
+        poll();
+      }),
+  );
+  await context.close();
+  return figures;
+}
+
+export async function run({ browser, appUrl }) {
+  const runs = [
+    ['default device', '', DEFAULT_ADS_INIT_MS],
+    ['initialise 0 ms', '?host.adsInit=0', 0],
+    ['API level 19 (no ads)', '?host.sdk=19', 0],
+  ];
+  const paints = {};
+  for (const [name, query, sdkLatency] of runs) {
+    const results = [];
+    for (let i = 0; i < LOADS; i++) results.push(await load(browser, `${appUrl}${query}`));
+    const ads = median(results.map((r) => r.ads));
+    paints[name] = median(results.map((r) => r.paint));
+    console.log(
+      `ads start-up, ${name}: median ${ads.toFixed(1)} ms before the first frame (beyond the simulated SDK's ${sdkLatency} ms: ${(ads - sdkLatency).toFixed(1)} ms); splash first paint median ${paints[name].toFixed(1)} ms`,
+    );
+  }
+  const added = paints['default device'] - paints['API level 19 (no ads)'] - DEFAULT_ADS_INIT_MS;
+  console.log(`ads start-up adds ${added.toFixed(1)} ms to the splash's first paint beyond the simulated SDK's ${DEFAULT_ADS_INIT_MS} ms (budget 50 ms)`);
+}

@@ -1,0 +1,117 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NotificationListener } from '../platform/viewNotifications';
+import { NativeAdCardFailed, NativeAdSlot } from './NativeAdSlot';
+import { argbHexText } from './nativeAdStyles';
+import { testDashboard, testNativeAdCard } from './testing/adFixtures';
+import { makeAdsViewHarness } from './testing/adsViewHarness';
+import { FAKE_AD_ERROR } from './testing/fakeAdsSdk';
+import { flushMicrotasks } from './testing/manualTime';
+
+function renderSlot(h: ReturnType<typeof makeAdsViewHarness>, card = testNativeAdCard()) {
+  const notifications: unknown[] = [];
+  const tree = () =>
+    h.wrap(
+      <NotificationListener onNotification={(notification) => (notifications.push(notification), true)}>
+        <div style={{ width: 400, height: 80 }}>
+          <NativeAdSlot card={card} />
+        </div>
+      </NotificationListener>,
+    );
+  const view = render(tree());
+  return { ...view, notifications, card, rebuild: () => view.rerender(tree()) };
+}
+
+describe('NativeAdSlot', () => {
+  afterEach(cleanup);
+
+  it('shows the ring first, then the ad, and logs "v3-imp-native-ad" once for the load', () => {
+    const h = makeAdsViewHarness();
+    const slot = renderSlot(h);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    const [ad] = h.sdk.nativeAds;
+    expect(ad.options).toMatchObject({ unitId: 'native-0', factoryId: 'pelicorNativeAd', request: {} });
+    expect(ad.loads).toBe(1);
+
+    act(() => ad.options.listener.onAdLoaded(ad));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('sdk-ad-view')).toHaveTextContent('FakeNativeAd(native-0)');
+    slot.rebuild();
+    expect(h.log).toEqual(['event v3-imp-native-ad {"name":"adMobNative"}']);
+    expect(slot.notifications).toEqual([]);
+  });
+
+  it('hands the factory the style map of the page colours, in order', () => {
+    const h = makeAdsViewHarness();
+    renderSlot(h);
+    const styles = h.sdk.nativeAds[0].options.customOptions;
+    expect([...styles.keys()]).toEqual(['headlineTextStyle', 'advertiserTextStyle', 'bodyTextStyle', 'storeTextStyle', 'priceTextStyle', 'callToActionStyle']);
+    expect([...styles.values()].map((entry) => entry.get('fontSize'))).toEqual([16, 14, 12, 12, 12, 13]);
+    expect([...styles.values()].slice(0, 5).map((entry) => Object.fromEntries(entry))).toEqual(
+      [16, 14, 12, 12, 12].map((fontSize) => ({ fontSize, color: '#ff000000' })),
+    );
+    const callToAction = styles.get('callToActionStyle');
+    expect(callToAction && [...callToAction.entries()]).toEqual([['fontSize', 13], ['color', '#ffffffff'], ['backgroundColor', '#ff233b8c']]);
+  });
+
+  it.each([
+    [0xff000000, '#ff000000'],
+    [0xffffffff, '#ffffffff'],
+    [0xff233b8c, '#ff233b8c'],
+    [0x0f123456, '#f123456'],
+    [0x00000000, '#0'],
+  ])('writes colour %i as %s', (colour, text) => {
+    expect(argbHexText(colour)).toBe(text);
+  });
+
+  it('shows "Ad failed to load" with its icon and tells the card once', async () => {
+    const h = makeAdsViewHarness();
+    const slot = renderSlot(h);
+    const [ad] = h.sdk.nativeAds;
+    act(() => ad.options.listener.onAdFailedToLoad(ad, FAKE_AD_ERROR));
+    expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
+    expect(document.querySelector('[data-icon="MaterialIcons:e139"]')).not.toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(slot.notifications).toHaveLength(1);
+    expect(slot.notifications[0]).toBeInstanceOf(NativeAdCardFailed);
+    expect((slot.notifications[0] as NativeAdCardFailed).card).toBe(slot.card);
+    expect(h.log).toEqual([]);
+    expect(ad.disposed).toBe(false);
+  });
+
+  it('keeps its ad through rebuilds: no new request and no second event', () => {
+    const h = makeAdsViewHarness({ nativeUnits: 2 });
+    const slot = renderSlot(h);
+    const [ad] = h.sdk.nativeAds;
+    act(() => ad.options.listener.onAdLoaded(ad));
+    slot.rebuild();
+    slot.rebuild();
+    expect(h.sdk.nativeAds).toHaveLength(1);
+    expect(h.log).toHaveLength(1);
+  });
+
+  it('disposes the ad when the dashboard closes; reopening requests and logs again', async () => {
+    const h = makeAdsViewHarness();
+    const first = renderSlot(h);
+    act(() => h.sdk.nativeAds[0].options.listener.onAdLoaded(h.sdk.nativeAds[0]));
+    first.unmount();
+    await flushMicrotasks();
+    expect(h.sdk.nativeAds[0].disposed).toBe(true);
+
+    renderSlot(h);
+    const second = h.sdk.nativeAds[1];
+    act(() => second.options.listener.onAdLoaded(second));
+    expect(h.log).toEqual(['event v3-imp-native-ad {"name":"adMobNative"}', 'event v3-imp-native-ad {"name":"adMobNative"}']);
+  });
+
+  it.each([
+    ['the dashboard has no native networks', testDashboard(null), 1],
+    ['the dashboard lacks "adMobNative"', testDashboard(['startioNative']), 1],
+    ['no native unit is registered', testDashboard(), 0],
+  ])('holds nothing when %s', (_name, dashboard, units) => {
+    const h = makeAdsViewHarness({ nativeUnits: units });
+    renderSlot(h, testNativeAdCard(dashboard));
+    expect(screen.queryByTestId('native-ad-slot')).toBeNull();
+    expect(h.sdk.nativeAds).toEqual([]);
+  });
+});

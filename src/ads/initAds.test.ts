@@ -1,0 +1,252 @@
+import { describe, expect, it } from 'vitest';
+import { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit, PingEndpointConfig } from '../app/appConfig';
+import { NavigationService, type NavigationListener } from '../app/navigationService';
+import type { AdapterStatus, InitializationStatus } from '../platform/adsSdk';
+import type { ConsentFormSdk } from '../platform/consentForm';
+import type { ReportHint } from '../platform/errorReporter';
+import { SimulatedChannelTransport } from '../platform/messageChannel';
+import { hasPingClient, pingClientInstance } from '../telemetry/pingClient';
+import { BannerAdManager } from './bannerAdManager';
+import { initAds, type AdsConfig, type AdsStartupDeps } from './initAds';
+import { InterstitialAdManager } from './interstitialAdManager';
+import { NativeAdManager } from './nativeAdManager';
+import { FakeAdsSdk } from './testing/fakeAdsSdk';
+import { ManualTime } from './testing/manualTime';
+
+interface StartupHarness {
+  deps: AdsStartupDeps;
+  time: ManualTime;
+  sdk: FakeAdsSdk;
+  channels: SimulatedChannelTransport;
+  steps: string[];
+  printed: string[];
+  debugPrinted: string[];
+  reports: { error: unknown; hint: ReportHint }[];
+  service: NavigationService;
+  bannerManager: BannerAdManager;
+  nativeManager: NativeAdManager;
+}
+
+function makeStartup(options: { sdkInt?: number; deviceFails?: boolean; resetHandler?: boolean } = {}): StartupHarness {
+  const time = new ManualTime();
+  const sdk = new FakeAdsSdk();
+  const steps: string[] = sdk.log;
+  const printed: string[] = [];
+  const debugPrinted: string[] = [];
+  const reports: StartupHarness['reports'] = [];
+  const channels = new SimulatedChannelTransport();
+  if (options.resetHandler ?? true) {
+    channels.register('ump_outdate', async (method) => {
+      steps.push(`channel ${method}`);
+      return true;
+    });
+  }
+  const consentForm: ConsentFormSdk = {
+    requestConsentInfoUpdate: () => void steps.push('consent update requested'),
+    isConsentFormAvailable: async () => true,
+    loadConsentForm: () => void steps.push('consent form load'),
+    getConsentStatus: async () => 'required',
+  };
+  const service = new NavigationService({ logAnalyticsEvent: async () => undefined, reportException: async () => undefined });
+  const bannerManager = new BannerAdManager();
+  const nativeManager = new NativeAdManager();
+  const deps: AdsStartupDeps = {
+    ping: {
+      lifecycle: { addObserver: () => (steps.push('lifecycle observer'), () => undefined), onBackButton: () => () => undefined, exitApp: () => undefined },
+      createHttpClient: () => ({ get: async () => ({ status: 200, body: '{}' }), close: () => undefined }),
+      clock: { nowMs: () => 1_700_000_000_000 },
+      timers: { start: () => ({ cancel: () => undefined }) },
+      console: { print: () => undefined },
+      random: { next: () => 0.5 },
+      authenticator: { hmacSha1: async () => new Uint8Array(20) },
+    },
+    deviceInfo: {
+      androidInfo: async () => {
+        steps.push(`device info asked, ping client ${hasPingClient() ? 'exists' : 'missing'}`);
+        if (options.deviceFails) throw new Error('device info unavailable');
+        return { version: { sdkInt: options.sdkInt ?? 33, release: '13' }, model: 'Simulated' };
+      },
+    },
+    adsSdk: sdk,
+    consentForm,
+    channels,
+    navigationService: service,
+    console: { print: (line) => void printed.push(line) },
+    debugPrint: (message) => void debugPrinted.push(message),
+    reportException: async (error, hint) => void reports.push({ error, hint }),
+    clock: time,
+    timers: time,
+    random: { next: () => 0.99 },
+    logAnalyticsEvent: async () => undefined,
+    logDebug: () => undefined,
+    reportAdImpression: async () => undefined,
+    bannerManager,
+    nativeManager,
+  };
+  return { deps, time, sdk, channels, steps, printed, debugPrinted, reports, service, bannerManager, nativeManager };
+}
+
+function adsConfig(units: { native?: boolean; banner?: boolean; interstitial?: boolean } = { native: true, banner: true, interstitial: true }): AdsConfig {
+  return {
+    nativeAdUnits: units.native ? [new AdMobNativeAdUnit('native-unit')] : [],
+    bannerAdUnits: units.banner ? [new AdMobBannerAdUnit('banner-unit')] : [],
+    interstitialAdUnits: units.interstitial ? [new AdMobInterstitialAdUnit('interstitial-unit')] : [],
+    interstitialIntervalMs: 45_000,
+    pingEndpoint: new PingEndpointConfig('https://builder.example', 'key', 'signing', false),
+  };
+}
+
+const status = (entries: [string, AdapterStatus][]): InitializationStatus => ({ adapterStatuses: new Map(entries) });
+const kinds = (listeners: readonly NavigationListener[]) => listeners.map((listener) => listener.constructor.name);
+
+describe('initAds', () => {
+  it('runs its steps in order and registers the managers, interstitial first', async () => {
+    const h = makeStartup();
+    const config = adsConfig();
+    await initAds(config, h.deps);
+
+    expect(h.steps).toEqual([
+      'lifecycle observer',
+      'device info asked, ping client exists',
+      'channel deleteTCString',
+      'consent update requested',
+      'initialize',
+      'load interstitial-unit',
+    ]);
+    expect(kinds(h.service.listeners)).toEqual(['InterstitialAdManager', 'BannerAdManager']);
+    const manager = h.service.listeners[0] as InterstitialAdManager;
+    expect(manager).toBe(pingClientInstance().interstitialManager);
+    expect(manager).toMatchObject({ intervalMs: 45_000, ready: true, spacing: 5, units: config.interstitialAdUnits });
+    expect(config.interstitialAdUnits[0]).toMatchObject({ owner: manager, loading: true });
+    expect(h.bannerManager.units).toEqual(config.bannerAdUnits);
+    expect(config.bannerAdUnits[0]).toMatchObject({ owner: h.bannerManager });
+    expect(h.nativeManager.units).toEqual(config.nativeAdUnits);
+  });
+
+  it('keeps the analytics listener, appended later, last', async () => {
+    const h = makeStartup();
+    await initAds(adsConfig(), h.deps);
+    class ScreenAnalyticsListener implements NavigationListener {
+      async interceptNavigation() {
+        return false;
+      }
+      onNavigated() {}
+    }
+    h.service.addListener(new ScreenAnalyticsListener());
+    expect(kinds(h.service.listeners)).toEqual(['InterstitialAdManager', 'BannerAdManager', 'ScreenAnalyticsListener']);
+  });
+
+  it.each([
+    [19, false],
+    [20, true],
+  ])('API level %i: ads set up = %s; the ping client exists either way', async (sdkInt, adsRun) => {
+    const h = makeStartup({ sdkInt });
+    await initAds(adsConfig(), h.deps);
+    expect(hasPingClient()).toBe(true);
+    expect(h.steps.includes('channel deleteTCString')).toBe(adsRun);
+    expect(h.steps.includes('consent update requested')).toBe(adsRun);
+    expect(h.sdk.initializeCalls).toBe(adsRun ? 1 : 0);
+    expect(h.service.listeners.length).toBe(adsRun ? 2 : 0);
+    expect(h.bannerManager.units.length).toBe(adsRun ? 1 : 0);
+    expect(h.nativeManager.units.length).toBe(adsRun ? 1 : 0);
+  });
+
+  it('does not wait for the consent form: the update request is made, its answer is not awaited', async () => {
+    const h = makeStartup();
+    // The fake consent SDK never answers the update request.
+    await initAds(adsConfig(), h.deps);
+    expect(h.steps).toContain('consent update requested');
+    expect(h.steps).not.toContain('consent form load');
+    expect(h.service.listeners.length).toBe(2);
+  });
+
+  it('prints the timeout line once when initialise takes longer than 3000 ms, and goes on', async () => {
+    const h = makeStartup();
+    let finish: (value: InitializationStatus) => void = () => undefined;
+    h.sdk.initializeResult = () => new Promise((resolve) => (finish = resolve));
+    let done = false;
+    const startup = initAds(adsConfig(), h.deps).then(() => (done = true));
+
+    await h.time.advance(2999);
+    expect(done).toBe(false);
+    expect(h.printed).toEqual([]);
+    await h.time.advance(1);
+    await startup;
+    expect(h.printed).toEqual([':::Admob initialize timeout:::']);
+    expect(h.service.listeners.length).toBe(2);
+
+    finish(status([['late.Adapter', { state: 'ready', description: 'late', latency: 5000 }]]));
+    await h.time.advance(5000);
+    expect(h.printed).toEqual([':::Admob initialize timeout:::']);
+  });
+
+  it('prints a failed initialise as the timeout line', async () => {
+    const h = makeStartup();
+    h.sdk.initializeResult = () => Promise.reject(new Error('init failed'));
+    await initAds(adsConfig(), h.deps);
+    expect(h.printed).toEqual([':::Admob initialize timeout:::']);
+    expect(h.service.listeners.length).toBe(2);
+  });
+
+  it('prints two lines per adapter, in the status order', async () => {
+    const h = makeStartup();
+    h.sdk.initializeResult = async () =>
+      status([
+        ['com.google.android.gms.ads.MobileAds', { state: 'ready', description: 'Ready', latency: 12 }],
+        ['com.example.ads.OtherAdapter', { state: 'notReady', description: 'Timeout', latency: 3000 }],
+      ]);
+    await initAds(adsConfig(), h.deps);
+    expect(h.printed).toEqual([
+      ':::Admob adapters:::',
+      'com.google.android.gms.ads.MobileAds::Ready',
+      ':::Admob adapters:::',
+      'com.example.ads.OtherAdapter::Timeout',
+    ]);
+  });
+
+  it('reports a failing consent reset with its hint and sets up no ads', async () => {
+    const h = makeStartup({ resetHandler: false });
+    await expect(initAds(adsConfig(), h.deps)).resolves.toBeUndefined();
+    const text = 'MissingPluginException(No implementation found for method deleteTCString on channel ump_outdate)';
+    expect(h.reports).toHaveLength(1);
+    expect(h.reports[0].hint).toEqual({ 'Exception in ads initialization: ': text });
+    expect(h.debugPrinted).toEqual([text]);
+    expect(h.sdk.initializeCalls).toBe(0);
+    expect(h.service.listeners).toEqual([]);
+    expect(hasPingClient()).toBe(true);
+  });
+
+  it('reports a failing device-information read the same way', async () => {
+    const h = makeStartup({ deviceFails: true });
+    await initAds(adsConfig(), h.deps);
+    expect(h.reports[0].hint).toEqual({ 'Exception in ads initialization: ': 'device info unavailable' });
+    expect(h.service.listeners).toEqual([]);
+  });
+
+  it('overwrites a remote delay that arrives during start-up with 45000; a later one replaces it', async () => {
+    const h = makeStartup();
+    h.sdk.initializeResult = async () => {
+      pingClientInstance().interstitialManager.setInterstitialDelay(60_000);
+      return status([]);
+    };
+    await initAds(adsConfig(), h.deps);
+    const manager = pingClientInstance().interstitialManager;
+    expect(manager.intervalMs).toBe(45_000);
+    manager.setInterstitialDelay(60_000);
+    expect(manager.intervalMs).toBe(60_000);
+  });
+
+  it.each([
+    { units: {}, consent: false, listeners: [] as string[], interval: 0 },
+    { units: { banner: true }, consent: true, listeners: ['BannerAdManager'], interval: 0 },
+    { units: { interstitial: true }, consent: true, listeners: ['InterstitialAdManager'], interval: 45_000 },
+    { units: { native: true }, consent: true, listeners: [] as string[], interval: 0 },
+  ])('with units $units: consent $consent, listeners $listeners', async ({ units, consent, listeners, interval }) => {
+    const h = makeStartup();
+    await initAds(adsConfig(units), h.deps);
+    expect(h.steps.includes('channel deleteTCString')).toBe(consent);
+    expect(h.sdk.initializeCalls).toBe(consent ? 1 : 0);
+    expect(kinds(h.service.listeners)).toEqual(listeners);
+    expect(pingClientInstance().interstitialManager.intervalMs).toBe(interval);
+  });
+});

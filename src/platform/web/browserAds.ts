@@ -1,0 +1,31 @@
+import type { AdsSdk } from '../adsSdk';
+import type { ConsentFormSdk } from '../consentForm';
+import type { SimulatedChannelTransport } from '../messageChannel';
+import type { RandomSource } from '../random';
+import type { Timers } from '../timers';
+import type { HostSettings } from './hostSettings';
+import { registerConsentStringChannel } from './consentStringChannel';
+import { DocumentHostOverlay, type HostOverlay } from './hostOverlay';
+import { PELICOR_NATIVE_AD_FACTORY_ID, pelicorNativeAdFactory } from './pelicorNativeAdFactory';
+import { SimulatedConsentFormSdk } from './simulatedConsentForm';
+import { TEST_AD_CREATIVES } from './testAdCreatives';
+import { TestAdNetwork } from './testAdNetwork';
+
+export interface BrowserAdsOptions {
+  readonly settings: HostSettings;
+  readonly transport: SimulatedChannelTransport;
+  readonly storage: Storage;
+  readonly timers: Timers;
+  readonly random: RandomSource;
+  readonly overlay?: HostOverlay;
+}
+
+/** The simulated host's ads side: the test-ad network with our native factory, the consent form and "ump_outdate". */
+export function createBrowserAds(options: BrowserAdsOptions): { adsSdk: AdsSdk; consentForm: ConsentFormSdk } {
+  const overlay = options.overlay ?? new DocumentHostOverlay();
+  const network = new TestAdNetwork({ settings: options.settings, timers: options.timers, random: options.random, overlay, creatives: TEST_AD_CREATIVES });
+  network.registerNativeAdFactory(PELICOR_NATIVE_AD_FACTORY_ID, pelicorNativeAdFactory);
+  registerConsentStringChannel(options.transport, options.storage);
+  const consentForm = new SimulatedConsentFormSdk(options.settings.consent, options.storage, options.timers, overlay);
+  return { adsSdk: network, consentForm };
+}
