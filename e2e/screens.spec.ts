@@ -22,8 +22,8 @@ async function openApp(page: Page) {
       return null;
     };
   });
-  // Interstitials are the ads' journeys; here they would only cover the pages.
-  await page.goto('/?host.interstitial=fail');
+  // Interstitials and the consent form are the ads' journeys; here they would only cover the pages.
+  await page.goto('/?host.interstitial=fail&host.consent=notRequired');
   const home = page.locator(`[data-route="${ROUTES.home}"]`).getByRole('region', { name: 'Dashboard page' });
   await expect(home).toBeVisible({ timeout: 10_000 });
   return { lines, home };

@@ -39,8 +39,8 @@ function watchNextPage({ regionName, route }) {
 async function measureOnce(browser, appUrl, journey) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
   const page = await context.newPage();
-  // No interstitials, so the tap measures the screens alone.
-  await page.goto(`${appUrl}?host.interstitial=fail&host.native=fail`);
+  // No interstitials or consent form, so the tap measures the screens alone.
+  await page.goto(`${appUrl}?host.interstitial=fail&host.native=fail&host.consent=notRequired`);
   await page.locator(`[data-route="${HOME}"] section[aria-label="Dashboard page"]`).waitFor({ timeout: 15_000 });
   await journey.before(page);
   const cdp = await context.newCDPSession(page);
