@@ -1,4 +1,5 @@
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import { quietDeviceUrl } from './support/simulatedDevice';
 
 const ACTIVITIES = ['🐲 新年專題貼圖', '🐲 新年熱門貼圖', '🐲 新年動態貼圖'];
 const HOT_PACKS = Array.from({ length: 15 }, (_, i) => `熱門貼圖${i + 1}`);
@@ -14,7 +15,7 @@ function developerLog(page: Page): string[] {
 }
 
 async function openHome(page: Page, query = '') {
-  await page.goto(`/${query}`);
+  await page.goto(quietDeviceUrl(query));
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 10_000 });
 }
 

@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 // The e2e build's builder-service settings (playwright.config.ts).
@@ -102,7 +103,7 @@ test.describe('rating', () => {
 
   test('a first start older than a day shows "Rate app"; "MAYBE LATER" holds it back for a day', async ({ page }) => {
     await storeFirstStart(page, DAY_MS + 60_000);
-    await page.goto('/');
+    await page.goto('/?host.consent=obtained');
     await dashboardShown(page);
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await expect(dialog).toBeVisible();
@@ -127,7 +128,7 @@ test.describe('rating', () => {
 
   test('"NO THANKS" never shows it again', async ({ page }) => {
     await storeFirstStart(page, 3 * DAY_MS);
-    await page.goto('/');
+    await page.goto('/?host.consent=obtained');
     await dashboardShown(page);
     await page.getByRole('button', { name: 'NO THANKS' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -138,10 +139,67 @@ test.describe('rating', () => {
   });
 
   test('nothing shows before a day has passed since the first start', async ({ page }) => {
-    await page.goto('/');
+    await page.goto('/?host.consent=obtained');
     await settledOnHome(page);
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
     const firstStart = Number(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_baseLaunchDate')));
     expect(Date.now() - firstStart).toBeLessThan(60_000);
+  });
+});
+
+/** Moves forward to the sticker page and back, up to eight times, until an interstitial covers a move. */
+async function moveUntilInterstitial(page: Page, lines: string[]): Promise<boolean> {
+  const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
+  const moves = () => lines.filter((line) => line.includes('Analytics event v3-navigation')).length;
+  // Let the first interstitial load before moving.
+  await page.waitForTimeout(800);
+  let forward = true;
+  for (let attempt = 0; attempt < 8; attempt++) {
+    const before = moves();
+    if (forward) await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: /start browsing/ }).first().click();
+    else await page.goBack();
+    await page.waitForTimeout(500);
+    if ((await interstitial.count()) > 0) return true;
+    // Without an interstitial the move completes at once.
+    expect(moves()).toBe(before + 1);
+    forward = !forward;
+  }
+  return false;
+}
+
+test.describe('remote switch and the signed ad-event report', () => {
+  test('a reply {"isEnabled": false} suppresses interstitials', async ({ page }) => {
+    const lines = consoleLines(page);
+    await answerService(page, { isEnabled: false });
+    await page.goto('/?host.consent=obtained');
+    await expect.poll(() => lines).toContain('{"isEnabled":false}');
+    await dashboardShown(page);
+    expect(await moveUntilInterstitial(page, lines)).toBe(false);
+    expect(lines.filter((line) => line.includes('v3-imp-interstitial-ad'))).toEqual([]);
+  });
+
+  test('an interstitial impression sends a "/v3/event/" request whose "_s" is the HMAC of its values', async ({ page }) => {
+    const lines = consoleLines(page);
+    const traffic = await answerService(page, { isEnabled: true });
+    await page.goto('/?host.consent=obtained');
+    await dashboardShown(page);
+    expect(await moveUntilInterstitial(page, lines)).toBe(true);
+    await expect.poll(() => traffic.requests.filter((url) => url.pathname === '/v3/event/').length).toBe(1);
+    const report = traffic.requests.find((url) => url.pathname === '/v3/event/')!;
+    expect(report.origin).toBe(SERVICE);
+    const query = [...report.searchParams.entries()];
+    expect(query.map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const values = Object.fromEntries(query);
+    expect(values).toMatchObject({ _v: '3', a: APP_KEY, n: 'admob', e: 'i' });
+    expect(values.t).toMatch(/^\d{13}$/);
+    const expected = createHmac('sha1', SIGNING_KEY).update(`${values.a}:${values.t}:${values.n}:${values.e}`, 'utf8').digest('base64url').toLowerCase();
+    expect(values._s).toBe(expected);
+    // The impression was logged first, then reported.
+    const impression = lines.findIndex((line) => line.includes('v3-imp-interstitial-ad'));
+    const printed = lines.findIndex((line) => line.startsWith('Report url -> '));
+    expect(impression).toBeGreaterThanOrEqual(0);
+    expect(printed).toBeGreaterThan(impression);
+    expect(lines[printed]).toBe(`Report url -> ${SERVICE}/v3/event/?_v=3&a=****&n=admob&e=i&t=${values.t}&_s=${expected}`);
+    expect(lines.filter((line) => line.includes(APP_KEY) || line.includes(SIGNING_KEY))).toEqual([]);
   });
 });

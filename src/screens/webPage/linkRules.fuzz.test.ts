@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { decideLinkAction } from './linkRules';
+import { ERROR_PAGE_ASSET_PATH } from './errorPage';
+import { linkRuleActivities, PAGE_FOLDER, PAGE_ROUTE, RecordingLinkServices } from './linkRuleFixture';
+import { settle } from '../../testing/fakeWebView';
+
+/** A small seeded generator, so a failing address can be found again. */
+function mulberry32(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const { all: REGISTRY } = linkRuleActivities();
+const ROUTE_TEXTS = REGISTRY.map((activity) => activity.route.slice(1));
+const SCHEMES = [
+  'pelicorV3', 'pelicorv3', 'PELICORV3', 'PelicorV3', 'pelicorV', 'http', 'HTTPS', 'https', 'Http', 'httpx', 'tel', 'TEL',
+  'mailto', 'MAILTO', 'sms', 'Sms', 'market', 'MARKET', 'intent', 'INTENT', 'Intent', 'file', 'asset', 'about', 'javascript',
+  'data', 'ftp', 'geo', 'x-custom', '', ' ', '💥', 'ｈｔｔｐ',
+];
+const SEPARATORS = ['://', ':', ':/', ':///', '//', '', '::', ' ://', '://://'];
+const PIECES = [
+  ...ROUTE_TEXTS, '/', '//', '?', '#', '&', '=', '%', '%2e%2e', '..', '.', '\\', ' ', '\t', '\n', '\u0000', 'index.html',
+  'team.html', 'missing.html', 'intent://', 'https://', 'pelicorv3://', '://', 'é', 'ß', 'İ', '🐲', '新年快樂', 'ﷺ', '\u202e',
+  '\u0301', '\ud83d', '\udc32', 'a', 'Z', '0', '@', '+', ':',
+];
+
+function randomAddress(random: () => number): string {
+  const pick = <T,>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+  let url: string;
+  const start = random();
+  if (start < 0.25) url = pick(['pelicorV3://', 'pelicorv3://']) + (random() < 0.6 ? pick(ROUTE_TEXTS) + (random() < 0.5 ? '/' : '') : '');
+  else url = start < 0.9 ? pick(SCHEMES) + pick(SEPARATORS) : '';
+  const count = Math.floor(random() * 8);
+  for (let index = 0; index < count; index++) url += pick(PIECES);
+  const roll = random();
+  if (roll < 0.01) url += 'x'.repeat(50_000 + Math.floor(random() * 50_000));
+  else if (roll < 0.05) url += pick(PIECES).repeat(200 + Math.floor(random() * 2000));
+  return url;
+}
+
+/** What the rules launch for an address, from their prefixes alone; undefined when nothing is launched. */
+function expectedLaunch(url: string): string | undefined {
+  if (url.startsWith('pelicorV3://') || url.startsWith('pelicorv3://')) return undefined;
+  const lower = url.toLowerCase();
+  if (['http', 'sms:', 'mailto:', 'market://', 'tel:'].some((prefix) => lower.startsWith(prefix))) return url;
+  if (lower.startsWith('intent://')) return url.replace('intent://', 'https://');
+  return undefined;
+}
+
+describe('decideLinkAction with random addresses', () => {
+  it('never throws, always answers ALLOW or CANCEL, and launches only what the rules say', async () => {
+    const random = mulberry32(0x5eed1234);
+    const files = new Set([`${PAGE_FOLDER}/index.html`, `${PAGE_FOLDER}/team.html`]);
+    const routes = new Set(REGISTRY.map((activity) => activity.route));
+    const answers = { ALLOW: 0, CANCEL: 0 };
+    const reached = { launches: 0, pushes: 0, loads: 0, logged: 0 };
+    for (let run = 0; run < 10_000; run++) {
+      const url = randomAddress(random);
+      const services = new RecordingLinkServices(REGISTRY, files);
+      services.failRegistry = random() < 0.02;
+      services.mounted = random() < 0.9;
+      const answer = await decideLinkAction(url, services);
+      await Promise.resolve();
+      const context = `address #${run}: ${JSON.stringify(url.slice(0, 200))}`;
+
+      expect(['ALLOW', 'CANCEL'], context).toContain(answer);
+      answers[answer]++;
+      reached.launches += services.launched.length;
+      reached.pushes += services.pushed.length;
+      reached.loads += services.loads.length;
+      reached.logged += services.logged.length;
+      const launch = expectedLaunch(url);
+      expect(services.launched, context).toEqual(launch === undefined ? [] : [launch]);
+
+      const ownScheme = url.startsWith('pelicorV3://') || url.startsWith('pelicorv3://');
+      if (!ownScheme) {
+        expect(answer, context).toBe(launch === undefined ? 'ALLOW' : 'CANCEL');
+        expect([services.pushed, services.loads, services.logged], context).toEqual([[], [], []]);
+      } else if (services.failRegistry) {
+        expect([answer, services.logged.length, services.pushed.length], context).toEqual(['ALLOW', 1, 0]);
+      } else {
+        expect(answer, context).toBe('CANCEL');
+        for (const route of services.pushed) expect(routes.has(route), context).toBe(true);
+        expect(services.pushed.length + services.loads.length, context).toBeLessThanOrEqual(1);
+        for (const path of services.loads) expect(path.startsWith(`downloaded_assets${PAGE_ROUTE}/`), context).toBe(true);
+      }
+    }
+    await settle();
+    // The generator reaches every branch often enough to matter.
+    expect(answers.ALLOW).toBeGreaterThan(1000);
+    expect(answers.CANCEL).toBeGreaterThan(1000);
+    for (const count of Object.values(reached)) expect(count).toBeGreaterThan(20);
+  });
+
+  it('opens only packaged files of the page folder or the error page, and nothing once the screen is gone', async () => {
+    const random = mulberry32(0xc0ffee);
+    const files = new Set([`${PAGE_FOLDER}/index.html`, `${PAGE_FOLDER}/team.html`]);
+    const pending: RecordingLinkServices[] = [];
+    for (let run = 0; run < 2_000; run++) {
+      let url = `pelicorv3://${PAGE_ROUTE.slice(1)}`;
+      const count = 1 + Math.floor(random() * 5);
+      for (let index = 0; index < count; index++) url += PIECES[Math.floor(random() * PIECES.length)];
+      const services = new RecordingLinkServices(REGISTRY, files);
+      services.mounted = random() < 0.8;
+      await decideLinkAction(url, services);
+      pending.push(services);
+    }
+    await settle();
+    for (const services of pending) {
+      for (const opened of services.opened) {
+        const loaded = services.loads.includes(opened.pagePath) && files.has(opened.pagePath);
+        expect(loaded || opened.pagePath === ERROR_PAGE_ASSET_PATH).toBe(true);
+        if (opened.pagePath === ERROR_PAGE_ASSET_PATH) expect(services.mounted).toBe(true);
+        expect(opened.route).toBe(PAGE_ROUTE);
+      }
+    }
+  });
+});
