@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { AboutActivity, ContactActivity } from '../app/activities';
-import { BottomMenu, BottomMenuItem, FontIcon } from '../app/cardRecords';
+import { BottomMenu, BottomMenuItem, DrawerMenu, DrawerMenuItem, FontIcon, MenuDivider } from '../app/cardRecords';
 import { AppTheme } from '../app/themeRecords';
 import { fixtureConfig, fixtureTheme, FIXTURE_HOME_ROUTE } from '../testing/fixtureConfig';
 import { AppRoute } from '../platform/navigator';
@@ -55,6 +55,20 @@ describe('PageScaffold', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' })));
     expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page', 'popup']);
     expect(screen.getByText('Have A Nice Day!')).toBeInTheDocument();
+  });
+
+  it('closes the drawer first, then opens the chosen entry on top of the page; dividers keep their 15 indent', async () => {
+    const base = fixtureConfig();
+    const about = base.activities[2].activity;
+    const config = fixtureConfig({ drawerMenu: new DrawerMenu([new DrawerMenuItem(about, true), new MenuDivider()], 'Menu', 'Have A Nice Day!') });
+    const { harness } = await renderScreen(config, () => <PageScaffold activity={contact({ navigationKind: 'drawer' })} body={null} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' })));
+    expect(screen.getByTestId('drawer-entry-icon')).toHaveStyle({ minWidth: '25px' });
+    expect(screen.getByRole('separator')).toHaveStyle({ marginLeft: '15px' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'About' })));
+    await settle();
+    expect(routeNames(harness.navigator)).toEqual(['/page', '/about']);
+    expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page', 'page']);
   });
 
   it.each([

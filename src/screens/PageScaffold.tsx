@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Activity } from '../app/activities';
 import { AboutActivity } from '../app/activities';
-import { appConfigKey } from '../app/appScopeKeys';
-import { useScopeValue } from '../platform/scope';
+import { appConfigKey, pingLinkedStoreKey } from '../app/appScopeKeys';
+import { useAppScope, useScopeValue } from '../platform/scope';
 import { PageAppBar } from './appBar/PageAppBar';
 import { AppBarTitle } from './appBar/useTitleView';
 import { APP_BAR_SLOT_HEIGHT } from './appBar/barMetrics';
@@ -65,7 +65,18 @@ function BodyOrResults({ body }: { body: ReactNode }) {
   return <CrossFadeSwitcher fill showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView variant="page" />} />;
 }
 
-/** Nothing to show in any state this app reaches; keeps the route for the one it never creates. */
+/** Follows the ping-linked store; every state this app reaches shows nothing. Keeps the route for the one it never creates. */
 function PingLinkedOverlay({ route }: { route: string }) {
-  return <div className="ping-linked-overlay" data-route={route} style={{ width: 0, height: 0 }} />;
+  // The app root makes the store once the ping client exists; a page drawn without it has nothing to follow.
+  const made = useAppScope().has(pingLinkedStoreKey);
+  return made ? <PingLinkedFollower route={route} /> : <EmptyOverlay route={route} />;
+}
+
+function PingLinkedFollower({ route }: { route: string }) {
+  useHolderState(useScopeValue(pingLinkedStoreKey));
+  return <EmptyOverlay route={route} />;
+}
+
+function EmptyOverlay({ route }: { route: string }) {
+  return <div className="ping-linked-overlay" data-overlay-route={route} style={{ width: 0, height: 0 }} />;
 }

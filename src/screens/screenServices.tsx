@@ -27,12 +27,7 @@ function defaultScreenServices(): ScreenServices {
     clipboard: new CapacitorClipboard(),
     haptics: new CapacitorHaptics(),
     nowMs: () => performance.now(),
-    checkRatePrompt: (navigator) => {
-      const manager = ratePromptManagerInstance();
-      // The manager decides from the page's navigator whether to show the prompt.
-      const check: (navigator: NavigatorController) => Promise<void> = manager.maybeShowRatePrompt.bind(manager);
-      void check(navigator);
-    },
+    checkRatePrompt: (navigator) => void ratePromptManagerInstance().maybeShowRatePrompt(navigator),
   };
   return defaults;
 }

@@ -32,7 +32,7 @@ export function PageAppBar(props: PageAppBarProps) {
             <div style={{ display: 'flex', alignItems: 'center' }}>{buildAppBarActions(props.actions)}</div>
           </Toolbar>
         </AppBar>
-        <div style={{ position: 'absolute', top: STATUS_BAR_INSET, right: 0, bottom: 0, left: 0 }}>
+        <div style={{ position: 'absolute', top: STATUS_BAR_INSET, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}>
           <AppBarToolbar searchSubmit={props.searchSubmit} height="100%" />
         </div>
       </div>

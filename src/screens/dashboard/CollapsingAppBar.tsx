@@ -63,7 +63,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
             <div style={{ display: 'flex', alignItems: 'center' }}>{buildAppBarActions(props.actions)}</div>
           </Toolbar>
         </AppBar>
-        <div style={{ position: 'absolute', top: props.topInset, left: 0, right: 0, height: TOOLBAR_HEIGHT }}>
+        <div style={{ position: 'absolute', top: props.topInset, left: 0, right: 0, height: TOOLBAR_HEIGHT, pointerEvents: 'none' }}>
           <AppBarToolbar searchSubmit={props.searchSubmit} height={TOOLBAR_HEIGHT} />
         </div>
       </div>

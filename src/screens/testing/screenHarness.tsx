@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import type { Activity } from '../../app/activities';
 import type { AppConfig } from '../../app/appConfig';
-import { appConfigKey } from '../../app/appScopeKeys';
+import { PingLinkedIdle, appConfigKey, pingLinkedStoreKey } from '../../app/appScopeKeys';
+import { Store } from '../../platform/store';
 import { NavigationService } from '../../app/navigationService';
 import { NavigatorController, NavigatorView } from '../../platform/navigator';
 import { AppScope, ScopeProvider, overrideWith, type ScopeOverride } from '../../platform/scope';
@@ -50,7 +51,12 @@ export async function renderScreen(
     nowMs: () => harness.now,
     checkRatePrompt: (controller) => void harness.rateChecks.push(controller),
   };
-  const scope = new AppScope([overrideWith(appConfigKey, () => config), ...(options.overrides ?? [])]);
+  const scope = new AppScope([
+    overrideWith(appConfigKey, () => config),
+    // The app root makes this store once the ping client exists; pages only follow it.
+    overrideWith(pingLinkedStoreKey, () => new Store(new PingLinkedIdle())),
+    ...(options.overrides ?? []),
+  ]);
   let view!: ReturnType<typeof render>;
   await act(async () => {
     view = render(

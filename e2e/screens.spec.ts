@@ -1,0 +1,206 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const ROUTES = {
+  home: '/dashboard_1679238828_4bbf35d1db',
+  sponsorAds: '/dashboard_1695564339_f195156417',
+  rateReview: '/dashboard_1695561287_80680fa091',
+  privacy: '/custompage_1679357876_1109961905',
+  contact: '/contact_1695562172_39d1357640',
+};
+const STORE_APP = 'https://play.google.com/store/apps/details?id=com.pastelkite.quorvale.stickers';
+const STORE_DEVELOPER = 'https://play.google.com/store/apps/developer?id=Pastelkite';
+
+/** Records the addresses handed to other applications (window.open in a browser) and every console line. */
+async function openApp(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  // Interstitials and the consent form are the ads' journeys; here they would only cover the pages.
+  await page.goto('/?host.interstitial=fail&host.consent=notRequired');
+  const home = page.locator(`[data-route="${ROUTES.home}"]`).getByRole('region', { name: 'Dashboard page' });
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  return { lines, home };
+}
+
+const openedUrls = (page: Page) => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
+const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+
+/** The card images of a dashboard, top to bottom, with their boxes. */
+async function cardImages(region: Locator) {
+  const images = region.locator('.dashboard-card img');
+  await expect.poll(() => images.evaluateAll((all) => all.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  return images.evaluateAll((all) => all.map((image) => new URL((image as HTMLImageElement).src).pathname));
+}
+
+async function tabStates(region: Locator) {
+  const tabs = region.getByRole('tab');
+  return tabs.evaluateAll((all) => all.map((tab) => `${tab.getAttribute('aria-label')}:${tab.getAttribute('aria-selected')}`));
+}
+
+test.describe('screens', () => {
+  test('home shows the native-ad card, then the three sticker cards, under a bar with Share and no back button', async ({ page }) => {
+    const { home } = await openApp(page);
+    const kinds = await home.locator('.dashboard-card').evaluateAll((all) => all.map((card) => card.className));
+    expect(kinds).toEqual(['dashboard-card native-ad-card', 'dashboard-card image-card', 'dashboard-card image-card', 'dashboard-card image-card']);
+    expect(await cardImages(home)).toEqual([
+      '/downloaded_assets/whatsapp_1695558763_9b026e156e/file_1705411036942.jpg',
+      '/downloaded_assets/whatsapp_1702915257_00f8f6a314/file_1705411056092.jpg',
+      '/downloaded_assets/whatsapp_1702915253_185bfd7758/file_1705411073973.jpg',
+    ]);
+    // Rounded sticker cards with their 10 px side margins, stacked in one column.
+    const surfaces = home.locator('.image-card > div');
+    const first = await surfaces.first().boundingBox();
+    expect(first!.x).toBeCloseTo(10, 0);
+    expect(first!.width).toBeCloseTo(412 - 20, 0);
+    expect(await surfaces.first().evaluate((surface) => getComputedStyle(surface).borderRadius)).toBe('15px');
+    const boxes = await surfaces.evaluateAll((all) => all.map((surface) => surface.getBoundingClientRect().top));
+    expect(boxes).toEqual([...boxes].sort((a, b) => a - b));
+
+    await expect(home.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    expect(await tabStates(home)).toEqual(['Home:true', 'Sponsors:false', 'Rate Me:false', 'Privacy:false']);
+    await expect(home.getByRole('tab', { name: 'Home' }).getByText('Home')).toBeVisible();
+    await expect(home.getByRole('tab', { name: 'Sponsors' }).getByText('Sponsors')).toBeHidden();
+  });
+
+  test('the bottom menu opens Sponsors, Rate Me and Privacy through the navigation service', async ({ page }) => {
+    const { home, lines } = await openApp(page);
+    const navigations = () => lines.filter((line) => line.includes('v3-navigation'));
+    const before = navigations().length;
+
+    await home.getByRole('tab', { name: 'Sponsors' }).click();
+    const sponsors = visiblePage(page, ROUTES.sponsorAds).getByRole('region', { name: 'Dashboard page' });
+    await expect(sponsors.getByRole('heading', { name: 'Sponsor Ads' })).toBeVisible();
+    expect(await tabStates(sponsors)).toEqual(['Home:false', 'Sponsors:true', 'Rate Me:false', 'Privacy:false']);
+    expect(await cardImages(sponsors)).toEqual(['/downloaded_assets/linkcard_1695566435_d321231d90/file_1705417194949.jpg']);
+    await expect(sponsors.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect.poll(() => navigations().length).toBe(before + 1);
+    expect(navigations().at(-1)).toContain('DashboardActivity');
+
+    await sponsors.getByRole('tab', { name: 'Rate Me' }).click();
+    const rate = visiblePage(page, ROUTES.rateReview).getByRole('region', { name: 'Dashboard page' });
+    await expect(rate.getByRole('heading', { name: 'Rate & Review' })).toBeVisible();
+    expect(await cardImages(rate)).toEqual([
+      '/downloaded_assets/linkcard_1695561287_4a313085e8/file_1705410564905.jpg',
+      '/downloaded_assets/contact_1695562172_39d1357640/file_1705410581764.jpg',
+      '/downloaded_assets/linkcard_1695561747_e0172ca0f0/file_1705410600763.jpg',
+    ]);
+    await expect.poll(() => navigations().length).toBe(before + 2);
+
+    await rate.getByRole('tab', { name: 'Privacy' }).click();
+    await expect(visiblePage(page, ROUTES.privacy)).toBeVisible();
+    await expect(visiblePage(page, ROUTES.privacy).getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect.poll(() => navigations().length).toBe(before + 3);
+    expect(navigations().at(-1)).toContain('WebViewActivity');
+  });
+
+  test('Rate & Review opens the store pages externally and stays as it was', async ({ page }) => {
+    const { home } = await openApp(page);
+    await home.getByRole('tab', { name: 'Rate Me' }).click();
+    const rate = visiblePage(page, ROUTES.rateReview).getByRole('region', { name: 'Dashboard page' });
+    await rate.getByRole('button', { name: 'Rate Me' }).click();
+    await rate.getByRole('button', { name: 'More Apps by Me' }).click();
+    await expect.poll(() => openedUrls(page)).toEqual([STORE_APP, STORE_DEVELOPER]);
+    await expect(rate.getByRole('heading', { name: 'Rate & Review' })).toBeVisible();
+  });
+
+  test('the contact page shows the signature panel and its rows; a long press copies a row title', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const { home } = await openApp(page);
+    await home.getByRole('tab', { name: 'Rate Me' }).click();
+    const rate = visiblePage(page, ROUTES.rateReview).getByRole('region', { name: 'Dashboard page' });
+    await rate.getByRole('button', { name: 'Contact Me' }).click();
+    const contact = visiblePage(page, ROUTES.contact).getByRole('region', { name: 'Contact page' });
+    await expect(contact.getByRole('heading', { name: 'Contact Me' })).toBeVisible();
+    const panel = contact.locator('.contact-header');
+    await expect(panel).toContainText('Lin Mei-hua');
+    await expect(panel).toContainText('Technical Support Team');
+    await expect(panel).toContainText('© 2024 Pastelkite Studio. All rights reserved.');
+    const rows = contact.locator('[data-target]');
+    expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-target')))).toEqual([
+      'mailto:support@pastelkite.example.com',
+      'https://pastelkite.example.com',
+      'geo:0,0?q=',
+    ]);
+    // No banner slot and no bottom menu on the contact page.
+    await expect(contact.getByRole('navigation', { name: 'Bottom menu' })).toHaveCount(0);
+
+    await rows.nth(1).click();
+    await expect.poll(() => openedUrls(page)).toEqual(['https://pastelkite.example.com']);
+
+    const email = rows.first();
+    const box = (await email.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('support@pastelkite.example.com');
+    expect(await openedUrls(page)).toEqual(['https://pastelkite.example.com']);
+  });
+
+  test('back from a dashboard returns to the home page as it was left, its tab bar keeping the tapped tab', async ({ page }) => {
+    const { home } = await openApp(page);
+    await home.getByRole('tab', { name: 'Sponsors' }).click();
+    await expect(visiblePage(page, ROUTES.sponsorAds).getByRole('heading', { name: 'Sponsor Ads' })).toBeVisible();
+    await visiblePage(page, ROUTES.sponsorAds).getByRole('button', { name: 'Back' }).click();
+    await expect(home).toBeVisible();
+    await expect(visiblePage(page, ROUTES.sponsorAds)).toHaveCount(0);
+    // The covered page kept its state: the highlight moved on the tap and stays there.
+    expect(await tabStates(home)).toEqual(['Home:false', 'Sponsors:true', 'Rate Me:false', 'Privacy:false']);
+  });
+
+  test('the about page from the Privacy Policy link: version, names, its two addresses and flexible gaps', async ({ page }) => {
+    await openApp(page);
+    const about = await openAbout(page);
+    const texts = ['VERSION 2.74.1 / 1.0.0', 'Tamberlin', 'The App Developer', "DEVELOPER'S PAGE (AD)", 'Contact Developer'];
+    const tops: number[] = [];
+    for (const text of texts) {
+      const box = await about.getByText(text, { exact: true }).boundingBox();
+      tops.push(box!.y);
+    }
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    // On a tall screen the spare height goes one part above the button and four below the blank line.
+    const gaps = await about.locator('.about-flex-gap').evaluateAll((all) => all.map((gap) => gap.getBoundingClientRect().height));
+    expect(gaps[0]).toBeGreaterThan(50);
+    expect(gaps[1] / gaps[0]).toBeCloseTo(3, 1);
+    expect(gaps[2] / gaps[0]).toBeCloseTo(1, 1);
+
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await about.getByRole('button', { name: 'Contact Developer' }).click();
+    await expect.poll(() => openedUrls(page)).toEqual(['https://pastelkite.example.com/privacy-policy', 'https://pastelkite.example.com']);
+    await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+  });
+
+  test('on a short screen the about page scrolls with a scroll bar of its own', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 360 });
+    await openApp(page);
+    const about = await openAbout(page);
+    const scroller = about.getByTestId('about-scroll');
+    const metrics = await scroller.evaluate((element: HTMLElement) => ({
+      overflow: element.scrollHeight - element.clientHeight,
+      scrollBar: element.offsetWidth - element.clientWidth,
+    }));
+    expect(metrics.overflow).toBeGreaterThan(0);
+    expect(metrics.scrollBar).toBeGreaterThan(0);
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(about.getByRole('button', { name: 'Contact Developer' })).toBeInViewport();
+  });
+});
+
+/** The about page opened by the Privacy Policy's own-scheme link. */
+async function openAbout(page: Page) {
+  await page.getByRole('tab', { name: 'Privacy' }).first().click();
+  const web = visiblePage(page, ROUTES.privacy).getByRole('region', { name: 'Web view page' });
+  await web.locator('iframe').contentFrame().getByRole('link', { name: 'About this app' }).click();
+  const about = visiblePage(page, '/about').getByRole('region', { name: 'About page' });
+  await expect(about).toBeVisible();
+  return about;
+}
