@@ -1,17 +1,8 @@
 // Festive New-Year vector art for the packaged images. Every drawing is a pure
 // function of its index, so the generator writes the same bytes on every run.
+import { seededRandom } from '../src/platform/seededRandom';
 
-/** A small seeded random source (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+
 
 type Random = () => number;
 const pick = <T>(random: Random, items: readonly T[]): T => items[Math.floor(random() * items.length)];

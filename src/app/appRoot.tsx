@@ -15,7 +15,7 @@ import {
   pingLinkedStoreKey,
   routeStatusStoreKey,
 } from './appScopeKeys';
-import { toAppMuiTheme } from './appTheme';
+import { toMuiTheme } from '../platform/muiTheme';
 import { NavigatorController, NavigatorKey, NavigatorView, type NavigatorObserver, type RouteBuilder } from '../platform/navigator';
 import { AppScope, ScopeProvider, overrideWith, useAppScope } from '../platform/scope';
 import { platform } from '../platform/services';
@@ -118,7 +118,7 @@ export function AppRoot({ config, service }: AppRootProps) {
 
   return (
     <ScopeProvider scope={root.scope}>
-      <ThemeProvider theme={toAppMuiTheme(config.theme, isRightToLeft(root.locale) ? 'rtl' : 'ltr')}>
+      <ThemeProvider theme={toMuiTheme(config.theme, isRightToLeft(root.locale) ? 'rtl' : 'ltr')}>
         <CssBaseline />
         <AppShell navigatorKey={root.view.navigatorKey}>
           <NavigatorView controller={root.navigator} />

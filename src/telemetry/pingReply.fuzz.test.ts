@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { startPingClient } from './pingClient';
 import { pingWorld, settle, testEndpoint } from './testing/pingFakes';
+import { seededRandom } from '../platform/seededRandom';
 
-/** A small seeded generator (mulberry32), so every run sees the same bodies. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Field<T> = { kind: 'absent' } | { kind: 'null' } | { kind: 'valid'; value: T; literal: string } | { kind: 'wrong'; literal: string };
 

@@ -3,18 +3,8 @@ import { decideLinkAction } from './linkRules';
 import { ERROR_PAGE_ASSET_PATH } from './errorPage';
 import { linkRuleActivities, PAGE_FOLDER, PAGE_ROUTE, RecordingLinkServices } from './linkRuleFixture';
 import { settle } from '../../testing/fakeWebView';
+import { seededRandom } from '../../platform/seededRandom';
 
-/** A small seeded generator, so a failing address can be found again. */
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const { all: REGISTRY } = linkRuleActivities();
 const ROUTE_TEXTS = REGISTRY.map((activity) => activity.route.slice(1));
@@ -55,7 +45,7 @@ function expectedLaunch(url: string): string | undefined {
 
 describe('decideLinkAction with random addresses', () => {
   it('never throws, always answers ALLOW or CANCEL, and launches only what the rules say', async () => {
-    const random = mulberry32(0x5eed1234);
+    const random = seededRandom(0x5eed1234);
     const files = new Set([`${PAGE_FOLDER}/index.html`, `${PAGE_FOLDER}/team.html`]);
     const routes = new Set(REGISTRY.map((activity) => activity.route));
     const answers = { ALLOW: 0, CANCEL: 0 };
@@ -99,7 +89,7 @@ describe('decideLinkAction with random addresses', () => {
   });
 
   it('opens only packaged files of the page folder or the error page, and nothing once the screen is gone', async () => {
-    const random = mulberry32(0xc0ffee);
+    const random = seededRandom(0xc0ffee);
     const files = new Set([`${PAGE_FOLDER}/index.html`, `${PAGE_FOLDER}/team.html`]);
     const pending: RecordingLinkServices[] = [];
     for (let run = 0; run < 2_000; run++) {
