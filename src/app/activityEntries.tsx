@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import {
   AboutActivity,
   ContactActivity,
@@ -9,11 +9,27 @@ import {
 } from './activities';
 import type { AppConfig } from './appConfig';
 import type { DashboardCard } from './cardRecords';
-import { AboutScreen } from '../screens/AboutScreen';
-import { ContactScreen } from '../screens/ContactScreen';
-import { DashboardScreen } from '../screens/DashboardScreen';
-import { WebViewScreen } from '../screens/WebViewScreen';
-import { StickerPackListScreen } from '../stickers/StickerPackListScreen';
+
+// Screens load in their own chunks, so the splash paints before they are parsed; the app root
+// preloads them while the splash is shown.
+const screenModules = {
+  about: () => import('../screens/AboutScreen'),
+  contact: () => import('../screens/ContactScreen'),
+  dashboard: () => import('../screens/DashboardScreen'),
+  webView: () => import('../screens/WebViewScreen'),
+  stickers: () => import('../stickers/StickerPackListScreen'),
+};
+
+const AboutScreen = lazy(() => screenModules.about().then((module) => ({ default: module.AboutScreen })));
+const ContactScreen = lazy(() => screenModules.contact().then((module) => ({ default: module.ContactScreen })));
+const DashboardScreen = lazy(() => screenModules.dashboard().then((module) => ({ default: module.DashboardScreen })));
+const WebViewScreen = lazy(() => screenModules.webView().then((module) => ({ default: module.WebViewScreen })));
+const StickerPackListScreen = lazy(() => screenModules.stickers().then((module) => ({ default: module.StickerPackListScreen })));
+
+/** Starts loading every screen's code; completes when all have loaded. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(Object.values(screenModules).map((load) => load()));
+}
 
 /** A scroll position handed to a page; a new one starts at offset 0. */
 export class ScrollController {

@@ -48,7 +48,8 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('splash')).toBeInTheDocument();
     await act(async () => parts.fake.time.advance(1));
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeInTheDocument();
+    // The dashboard's code loads on demand.
+    expect(await screen.findByRole('region', { name: 'Dashboard page' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(parts.events).toEqual(['v3-navigation DashboardActivity']);
     expect(parts.fake.overlays.at(-1)).toEqual(['top', 'bottom']);
   });

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { AppConfig, AppState } from './appConfig';
-import type { ActivityEntry } from './activityEntries';
+import { preloadScreens, type ActivityEntry } from './activityEntries';
 import type { NavigationService } from './navigationService';
 import { ActivityRouteObserver, OrientationObserver, indexActivitiesByRoute } from './routeObservers';
 import { AppShell } from './startupStore';
@@ -110,6 +110,10 @@ export function AppRoot({ config, service }: AppRootProps) {
     document.documentElement.lang = root.locale;
     document.documentElement.dir = isRightToLeft(root.locale) ? 'rtl' : 'ltr';
   }, [config.appName, root.locale]);
+
+  useEffect(() => {
+    void preloadScreens();
+  }, []);
 
   useEffect(() => {
     root.navigator.start();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 /** A full-screen page, or a popup (dialog, pop-up menu, drawer) drawn over the page below it. */
 export type RouteKind = 'page' | 'popup';
@@ -245,5 +245,6 @@ function RouteLayer({ route, navigator, hidden, inert }: { route: AppRoute; navi
 function RouteContent({ route }: { route: AppRoute }) {
   // Built once per route: covered pages keep their state.
   const [content] = useState<ReactNode>(() => route.build());
-  return <>{content}</>;
+  // A page whose code is still loading shows nothing until it arrives.
+  return <Suspense fallback={null}>{content}</Suspense>;
 }
