@@ -163,43 +163,46 @@ test.describe('ads on the pages', () => {
     await page.screenshot({ path: 'test-results/ads-failed.png' });
   });
 
-  test('after the spacing an interstitial covers the next move, and closing it completes the move', async ({ page }) => {
-    const lines = collectConsole(page);
-    const requests = await answerService(page);
-    await page.goto('/?host.consent=obtained');
-    await reachHome(page);
-    const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
-    const moves = () => texts(lines, 'Analytics event v3-navigation');
-    // Let the first interstitial load before moving.
-    await page.waitForTimeout(800);
+  for (const closeWith of ['its Close button', 'system back'] as const) {
+    test(`after the spacing an interstitial covers the next move, and closing it with ${closeWith} completes the move`, async ({ page }) => {
+      const lines = collectConsole(page);
+      const requests = await answerService(page);
+      await page.goto('/?host.consent=obtained');
+      await reachHome(page);
+      const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
+      const moves = () => texts(lines, 'Analytics event v3-navigation');
+      // Let the first interstitial load before moving.
+      await page.waitForTimeout(800);
 
-    let forward = true;
-    for (let attempt = 0; attempt < 8; attempt++) {
-      const before = moves().length;
-      await move(page, forward);
-      if ((await interstitial.count()) > 0) {
-        // Spacing is drawn from 2 to 5 completed navigations; splash to home was the first.
-        expect(before).toBeGreaterThanOrEqual(2);
-        expect(before).toBeLessThanOrEqual(5);
-        expect(moves()).toHaveLength(before);
-        await expect(interstitial).toContainText('Test Ad');
-        await expect.poll(() => texts(lines, 'v3-imp-interstitial-ad').length).toBe(1);
-        await page.screenshot({ path: 'test-results/ads-interstitial.png' });
-        await interstitial.getByRole('button', { name: 'Close' }).click();
-        await expect(interstitial).toHaveCount(0);
-        await expect.poll(() => moves().length).toBe(before + 1);
-        if (forward) await expect(page.getByRole('region', { name: 'Whatsapp stickers page' })).toBeVisible();
-        expect(texts(lines, 'Admob interstitial imp ')).toHaveLength(1);
+      let forward = true;
+      for (let attempt = 0; attempt < 8; attempt++) {
+        const before = moves().length;
+        await move(page, forward);
+        if ((await interstitial.count()) > 0) {
+          // Spacing is drawn from 2 to 5 completed navigations; splash to home was the first.
+          expect(before).toBeGreaterThanOrEqual(2);
+          expect(before).toBeLessThanOrEqual(5);
+          expect(moves()).toHaveLength(before);
+          await expect(interstitial).toContainText('Test Ad');
+          await expect.poll(() => texts(lines, 'v3-imp-interstitial-ad').length).toBe(1);
+          await page.screenshot({ path: 'test-results/ads-interstitial.png' });
+          if (closeWith === 'system back') await page.goBack();
+          else await interstitial.getByRole('button', { name: 'Close' }).click();
+          await expect(interstitial).toHaveCount(0);
+          await expect.poll(() => moves().length).toBe(before + 1);
+          if (forward) await expect(page.getByRole('region', { name: 'Whatsapp stickers page' })).toBeVisible();
+          expect(texts(lines, 'Admob interstitial imp ')).toHaveLength(1);
 
-        // The impression went out as one ad-event report (its signature is the telemetry journeys' concern).
-        const reports = requests.filter((url) => url.pathname === '/v3/event/');
-        expect(reports).toHaveLength(1);
-        expect(reports[0].searchParams.get('n')).toBe('admob');
-        return;
+          // The impression went out as one ad-event report (its signature is the telemetry journeys' concern).
+          const reports = requests.filter((url) => url.pathname === '/v3/event/');
+          expect(reports).toHaveLength(1);
+          expect(reports[0].searchParams.get('n')).toBe('admob');
+          return;
+        }
+        expect(moves()).toHaveLength(before + 1);
+        forward = !forward;
       }
-      expect(moves()).toHaveLength(before + 1);
-      forward = !forward;
-    }
-    throw new Error('No interstitial within eight moves');
-  });
+      throw new Error('No interstitial within eight moves');
+    });
+  }
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { AppRoute, NavigatorController, NavigatorView, type NavigatorObserver } from './navigator';
-import { connectSystemBack } from './systemBack';
+import { connectSystemBack, interceptSystemBack } from './systemBack';
 import type { AppLifecycle } from './appLifecycle';
 
 function recordingObserver() {
@@ -172,5 +172,25 @@ describe('connectSystemBack', () => {
     expect(exits).toBe(0);
     press();
     await vi.waitFor(() => expect(exits).toBe(1));
+  });
+
+  it('while a full-screen view takes back, browser back goes to it and the page stays, even on the root page', async () => {
+    const nav = new NavigatorController(table('/a'), '/a');
+    nav.start();
+    const browser = fakeHistory();
+    connectSystemBack(nav, noLifecycle, browser.history, browser.events);
+    expect(browser.length).toBe(1);
+    let closed = 0;
+    const release = interceptSystemBack(() => {
+      closed++;
+      release();
+    });
+    expect(browser.length).toBe(2);
+    browser.back();
+    expect(closed).toBe(1);
+    expect(nav.top!.name).toBe('/a');
+    browser.back();
+    await Promise.resolve();
+    expect(closed).toBe(1);
   });
 });
