@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AppRoot, buildRouteTable, SPLASH_ROUTE } from './appRoot';
 import { NavigationService } from './navigationService';
 import { AppState } from './appConfig';
-import { DashboardEntry, resolveCardRef } from './activityEntries';
+import { DashboardEntry, preloadScreens, resolveCardRef } from './activityEntries';
 import { installPlatform } from '../platform/services';
 import { AppScope, ScopeProvider } from '../platform/scope';
 import { createFakePlatform } from '../testing/fakePlatform';
@@ -36,6 +36,10 @@ async function renderRoot(parts: ReturnType<typeof setup>) {
   // The start-up store reports ready on a real zero-delay timeout.
   await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 }
+
+
+// The app root starts loading every screen's code; let it finish before the environment goes.
+afterAll(() => preloadScreens());
 
 describe('AppRoot', () => {
   it('shows the splash first, then after the random delay the home page alone', async () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { preloadScreens } from './activityEntries';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { main, releaseText, tagEventWithActivity } from './startup';
@@ -10,6 +11,10 @@ import { createFakePlatform, type FakePlatformOptions } from '../testing/fakePla
 import { fixtureConfig } from '../testing/fixtureConfig';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
 import { platformPingClientDeps, startPingClient } from '../telemetry/pingClient';
+
+
+// The app root starts loading every screen's code; let it finish before the environment goes.
+afterAll(() => preloadScreens());
 
 async function start(options: FakePlatformOptions = {}) {
   const fake = createFakePlatform(options);
