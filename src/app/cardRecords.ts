@@ -18,7 +18,7 @@ export class FontIcon implements ValueRecord {
 }
 
 /** The package that carries the FontAwesome families of the configuration. */
-export const ICON_FONT_PACKAGE = 'font_awesome_flutter';
+export const ICON_FONT_PACKAGE = 'app_icon_fonts';
 /** Family of the toolkit's own material icons. */
 export const MATERIAL_ICONS_FAMILY = 'MaterialIcons';
 
