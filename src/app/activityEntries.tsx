@@ -1,4 +1,4 @@
-import { lazy, type ReactElement } from 'react';
+import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import {
   AboutActivity,
   ContactActivity,
@@ -10,25 +10,37 @@ import {
 import type { AppConfig } from './appConfig';
 import type { DashboardCard } from './cardRecords';
 
-// Screens load in their own chunks, so the splash paints before they are parsed; the app root
-// preloads them while the splash is shown.
-const screenModules = {
-  about: () => import('../screens/AboutScreen'),
-  contact: () => import('../screens/ContactScreen'),
-  dashboard: () => import('../screens/DashboardScreen'),
-  webView: () => import('../screens/WebViewScreen'),
-  stickers: () => import('../stickers/StickerPackListScreen'),
-};
+/**
+ * A screen in its own chunk, so the splash paints before its code is parsed. Once its code has
+ * loaded (the app root preloads every screen while the splash shows) it renders at once, without
+ * the extra suspended frame a lazy component always takes on its first render.
+ */
+function screenChunk<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => (loading ??= load().then((component) => (loaded = component)));
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  function Screen(props: P) {
+    return createElement(loaded ?? Lazy, props);
+  }
+  return { Screen, preload };
+}
 
-const AboutScreen = lazy(() => screenModules.about().then((module) => ({ default: module.AboutScreen })));
-const ContactScreen = lazy(() => screenModules.contact().then((module) => ({ default: module.ContactScreen })));
-const DashboardScreen = lazy(() => screenModules.dashboard().then((module) => ({ default: module.DashboardScreen })));
-const WebViewScreen = lazy(() => screenModules.webView().then((module) => ({ default: module.WebViewScreen })));
-const StickerPackListScreen = lazy(() => screenModules.stickers().then((module) => ({ default: module.StickerPackListScreen })));
+const aboutChunk = screenChunk(() => import('../screens/AboutScreen').then((module) => module.AboutScreen));
+const contactChunk = screenChunk(() => import('../screens/ContactScreen').then((module) => module.ContactScreen));
+const dashboardChunk = screenChunk(() => import('../screens/DashboardScreen').then((module) => module.DashboardScreen));
+const webViewChunk = screenChunk(() => import('../screens/WebViewScreen').then((module) => module.WebViewScreen));
+const stickersChunk = screenChunk(() => import('../stickers/StickerPackListScreen').then((module) => module.StickerPackListScreen));
+
+const AboutScreen = aboutChunk.Screen;
+const ContactScreen = contactChunk.Screen;
+const DashboardScreen = dashboardChunk.Screen;
+const WebViewScreen = webViewChunk.Screen;
+const StickerPackListScreen = stickersChunk.Screen;
 
 /** Starts loading every screen's code; completes when all have loaded. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all(Object.values(screenModules).map((load) => load()));
+  return Promise.all([aboutChunk, contactChunk, dashboardChunk, webViewChunk, stickersChunk].map((chunk) => chunk.preload()));
 }
 
 /** A scroll position handed to a page; a new one starts at offset 0. */
