@@ -9,10 +9,12 @@ import { main, mountInto } from './app/startup';
 import { navigationServiceInstance } from './app/navigationServiceInstance';
 import { buildAppConfig } from './config/generatedConfig';
 import { readBuildSettings } from './config/settings';
+import { Capacitor } from '@capacitor/core';
 import { FetchAssetBundle } from './platform/assetBundle';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { debugPrint } from './platform/debugPrint';
-import { SimulatedChannelTransport } from './platform/messageChannel';
+import { SimulatedChannelTransport, type ChannelTransport } from './platform/messageChannel';
+import { CapacitorChannelTransport, messageChannelsPlugin } from './platform/messageChannel.capacitor';
 import { installPlatform, platform } from './platform/services';
 import { createBrowserAds } from './platform/web/browserAds';
 import { parseHostSettings } from './platform/web/hostSettings';
@@ -28,13 +30,15 @@ void importWebFontFaces();
 
 // The simulated host's native side: message channels, the messenger, the test-ad network and the consent form.
 const hostSettings = parseHostSettings(window.location.search);
-const channels = new SimulatedChannelTransport();
+// Packaged, the channels reach the host app's native side; in a browser, the simulated host's handlers.
+const simulatedChannels = new SimulatedChannelTransport();
+const channels: ChannelTransport = Capacitor.isNativePlatform() ? new CapacitorChannelTransport(messageChannelsPlugin()) : simulatedChannels;
 const assets = new FetchAssetBundle(import.meta.env.BASE_URL);
 installStickerServices({ transport: channels, assets });
-registerMessengerHost(channels, { assets, presence: hostSettings.messenger, storage: window.localStorage });
+registerMessengerHost(simulatedChannels, { assets, presence: hostSettings.messenger, storage: window.localStorage });
 const ads = createBrowserAds({
   settings: hostSettings,
-  transport: channels,
+  transport: simulatedChannels,
   storage: window.localStorage,
   timers: platform().timers,
   random: platform().random,
