@@ -101,6 +101,26 @@ test.describe('screens', () => {
     expect(navigations().at(-1)).toContain('WebViewActivity');
   });
 
+  test('the app bar keeps the back button inside the screen and starts the title 16 after the leading slot', async ({ page }) => {
+    const { home } = await openApp(page);
+    const titleStart = async (region: Locator, title: string) => (await region.getByRole('heading', { name: title }).boundingBox())!.x;
+    // No leading button: the title starts 16 from the edge.
+    expect(await titleStart(home, await home.getByRole('heading').first().innerText())).toBeCloseTo(16, 0);
+
+    const expectLeadingSlot = async (region: Locator, title: string) => {
+      const back = (await region.getByRole('button', { name: 'Back' }).boundingBox())!;
+      // The leading slot is 56 wide at the start edge; its button sits centred in it.
+      expect(back.x).toBeGreaterThanOrEqual(0);
+      expect(back.x + back.width / 2).toBeCloseTo(28, 0);
+      expect(await titleStart(region, title)).toBeCloseTo(56 + 16, 0);
+    };
+    await home.getByRole('tab', { name: 'Sponsors' }).click();
+    const sponsors = visiblePage(page, ROUTES.sponsorAds).getByRole('region', { name: 'Dashboard page' });
+    await expectLeadingSlot(sponsors, 'Sponsor Ads');
+    await sponsors.getByRole('tab', { name: 'Privacy' }).click();
+    await expectLeadingSlot(visiblePage(page, ROUTES.privacy).getByRole('region', { name: 'Web view page' }), 'Privacy Policy');
+  });
+
   test('Rate & Review opens the store pages externally and stays as it was', async ({ page }) => {
     const { home } = await openApp(page);
     await home.getByRole('tab', { name: 'Rate Me' }).click();

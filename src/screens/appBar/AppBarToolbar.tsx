@@ -25,7 +25,8 @@ export function AppBarToolbar({ searchSubmit, height }: { searchSubmit: (text: s
       <AnimatedReveal visible={visible}>
         <div
           data-testid="search-strip"
-          hidden={!visible}
+          // A closing strip shrinks away in view; it only stops taking input and focus at once.
+          inert={!visible}
           style={{
             width: '100vw',
             height,

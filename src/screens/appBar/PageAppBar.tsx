@@ -2,9 +2,9 @@ import { AppBar, Toolbar } from '@mui/material';
 import type { AppBarAction } from '../../app/cardRecords';
 import { buildAppBarActions } from './AppBarActions';
 import { AppBarToolbar } from './AppBarToolbar';
-import { LeadingButton } from './LeadingButton';
+import { LeadingButton, titleStartPadding, useImpliedLeading } from './LeadingButton';
 import { SearchStoreScope } from '../search/searchScopes';
-import { DEFAULT_APP_BAR_ELEVATION, STATUS_BAR_INSET, TOOLBAR_HEIGHT_PX } from './barMetrics';
+import { DEFAULT_APP_BAR_ELEVATION, STATUS_BAR_INSET, TOOLBAR_HEIGHT_PX, TOOLBAR_START_PADDING } from './barMetrics';
 
 export interface PageAppBarProps {
   showLeading: boolean;
@@ -17,6 +17,7 @@ export interface PageAppBarProps {
 
 /** The app bar of a framed page, with its search strip over it. */
 export function PageAppBar(props: PageAppBarProps) {
+  const leading = useImpliedLeading(props.showLeading);
   return (
     <SearchStoreScope>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
@@ -26,9 +27,9 @@ export function PageAppBar(props: PageAppBarProps) {
           elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
           sx={{ height: '100%', paddingTop: STATUS_BAR_INSET, boxSizing: 'border-box', backgroundImage: 'none' }}
         >
-          <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT_PX}px !important`, height: TOOLBAR_HEIGHT_PX, paddingLeft: '4px', paddingRight: '4px' }}>
-            {props.showLeading && <LeadingButton />}
-            <div style={{ flex: 1, minWidth: 0, paddingLeft: props.showLeading ? 16 : 12, paddingRight: 16 }}>{props.title}</div>
+          <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT_PX}px !important`, height: TOOLBAR_HEIGHT_PX, paddingLeft: `${TOOLBAR_START_PADDING}px`, paddingRight: '4px' }}>
+            {leading && <LeadingButton kind={leading} startInset={TOOLBAR_START_PADDING} />}
+            <div style={{ flex: 1, minWidth: 0, paddingLeft: titleStartPadding(leading, TOOLBAR_START_PADDING), paddingRight: 16 }}>{props.title}</div>
             <div style={{ display: 'flex', alignItems: 'center' }}>{buildAppBarActions(props.actions)}</div>
           </Toolbar>
         </AppBar>

@@ -3,7 +3,8 @@ import { AppBar, Toolbar } from '@mui/material';
 import type { AppBarAction } from '../../app/cardRecords';
 import { buildAppBarActions } from '../appBar/AppBarActions';
 import { AppBarToolbar } from '../appBar/AppBarToolbar';
-import { LeadingButton } from '../appBar/LeadingButton';
+import { LeadingButton, titleStartPadding, useImpliedLeading } from '../appBar/LeadingButton';
+import { TOOLBAR_START_PADDING } from '../appBar/barMetrics';
 import { TOOLBAR_HEIGHT, headerExtents, headerFrame } from './collapsingBarMaths';
 
 export interface CollapsingAppBarProps {
@@ -26,6 +27,7 @@ export interface CollapsingAppBarProps {
 
 /** The dashboard's app bar: pinned, floating or scrolling away, its toolbar fading and its shadow once content is under it. */
 export function CollapsingAppBar(props: CollapsingAppBarProps) {
+  const leading = useImpliedLeading(props.showLeading);
   const extents = headerExtents(props.topInset, props.expandedHeight);
   const frame = headerFrame({
     extents,
@@ -56,10 +58,10 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
         <AppBar position="static" color="primary" elevation={frame.elevation} sx={{ height: extents.maxExtent, paddingTop: `${props.topInset}px`, backgroundImage: 'none' }}>
           <Toolbar
             disableGutters
-            sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingLeft: '4px', paddingRight: '4px', opacity: frame.toolbarOpacity }}
+            sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingLeft: `${TOOLBAR_START_PADDING}px`, paddingRight: '4px', opacity: frame.toolbarOpacity }}
           >
-            {props.showLeading && <LeadingButton />}
-            <div style={{ flex: 1, minWidth: 0, paddingLeft: props.showLeading ? 16 : 12, paddingRight: 16 }}>{props.title}</div>
+            {leading && <LeadingButton kind={leading} startInset={TOOLBAR_START_PADDING} />}
+            <div style={{ flex: 1, minWidth: 0, paddingLeft: titleStartPadding(leading, TOOLBAR_START_PADDING), paddingRight: 16 }}>{props.title}</div>
             <div style={{ display: 'flex', alignItems: 'center' }}>{buildAppBarActions(props.actions)}</div>
           </Toolbar>
         </AppBar>

@@ -42,7 +42,13 @@ export function AnimatedReveal({ visible, children, nowMs = defaultNow, requestF
   }, [visible, controller]);
 
   return (
-    <div data-reveal-factor={factor.toFixed(3)} style={{ width: `${factor * 100}%`, overflow: 'hidden', height: '100%' }}>
+    // At factor 0 nothing shows, so nothing in it is reachable either.
+    <div
+      data-reveal-factor={factor.toFixed(3)}
+      inert={factor === 0}
+      aria-hidden={factor === 0 || undefined}
+      style={{ width: `${factor * 100}%`, overflow: 'hidden', height: '100%' }}
+    >
       <div style={{ width: `${factor > 0 ? 100 / factor : 100}%`, height: '100%' }}>{children}</div>
     </div>
   );

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { PageThemeScope } from '../../platform/PageThemeScope';
+import { fixtureConfig, fixtureTheme } from '../../testing/fixtureConfig';
+import { SearchStoreScope, useSearchStore } from '../search/searchScopes';
+import { SearchOpened, SearchSubmitted, type SearchStore } from '../search/searchStore';
+import { renderScreen } from '../testing/screenHarness';
+import { AppBarToolbar } from './AppBarToolbar';
+
+const held: { store?: SearchStore } = {};
+/** Hands the strip's store to the test. */
+function ExposeStore({ onStore }: { onStore: (store: SearchStore) => void }) {
+  const store = useSearchStore();
+  useEffect(() => onStore(store));
+  return null;
+}
+
+async function renderStrip() {
+  await renderScreen(fixtureConfig(), () => (
+    <PageThemeScope theme={fixtureTheme()}>
+      <SearchStoreScope>
+        <ExposeStore onStore={(store) => void (held.store = store)} />
+        <AppBarToolbar searchSubmit={() => undefined} height={56} />
+      </SearchStoreScope>
+    </PageThemeScope>
+  ));
+}
+
+const strip = () => screen.getByTestId('search-strip');
+const revealFactor = () => Number(strip().parentElement!.parentElement!.getAttribute('data-reveal-factor'));
+const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+const send = (event: SearchOpened | SearchSubmitted) => act(async () => held.store!.add(event));
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  held.store = undefined;
+});
+
+describe('AppBarToolbar', () => {
+  it('stays collapsed and unreachable while the search is idle', async () => {
+    await renderStrip();
+    await advance(500);
+    expect(revealFactor()).toBe(0);
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+  });
+
+  it('shrinks away in view when the search closes 200 ms into opening, and is unreachable once back at width 0', async () => {
+    await renderStrip();
+    await send(new SearchOpened());
+    await advance(200);
+    const opened = revealFactor();
+    expect(opened).toBeGreaterThan(0.5);
+    expect(screen.getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
+
+    await send(new SearchSubmitted());
+    await advance(100);
+    // Still on screen, narrower than where it stood, and no longer taking input.
+    expect(strip()).toBeVisible();
+    expect(revealFactor()).toBeGreaterThan(0);
+    expect(revealFactor()).toBeLessThan(opened);
+    expect(strip()).toHaveAttribute('inert');
+
+    await advance(150);
+    expect(revealFactor()).toBe(0);
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+  });
+});
