@@ -1,19 +1,5 @@
-import { expect, test, type ConsoleMessage, type Page, type Route } from '@playwright/test';
-
-// The e2e build's builder-service settings (playwright.config.ts).
-const SERVICE = 'https://builder.e2e.test';
-
-/** Answers the builder service from the test; records every request. */
-async function answerService(page: Page, pingReply: unknown = {}): Promise<URL[]> {
-  const requests: URL[] = [];
-  await page.route(`${SERVICE}/**`, (route: Route) => {
-    const url = new URL(route.request().url());
-    requests.push(url);
-    const body = url.pathname === '/v3/ping/' ? JSON.stringify(pingReply) : '{}';
-    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body });
-  });
-  return requests;
-}
+import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import { answerBuilderService } from './support/builderService';
 
 /** One move of the journey: a sticker card forward from home, or back from the sticker page. */
 async function move(page: Page, forward: boolean): Promise<void> {
@@ -166,7 +152,7 @@ test.describe('ads on the pages', () => {
   for (const closeWith of ['its Close button', 'system back'] as const) {
     test(`after the spacing an interstitial covers the next move, and closing it with ${closeWith} completes the move`, async ({ page }) => {
       const lines = collectConsole(page);
-      const requests = await answerService(page);
+      const requests = await answerBuilderService(page);
       await page.goto('/?host.consent=obtained');
       await reachHome(page);
       const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });

@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { BUILDER_SERVICE, answerBuilderService } from './support/builderService';
 
-// The e2e build's builder-service settings (playwright.config.ts).
-const SERVICE = 'https://builder.e2e.test';
+const SERVICE = BUILDER_SERVICE;
 const APP_KEY = '0b7a4a2e-6f0e-4d53-9a51-3c2e8f1d7b64';
 const SIGNING_KEY = '5e1f9c2a';
 
@@ -10,16 +10,8 @@ interface ServiceTraffic {
   readonly requests: URL[];
 }
 
-/** Answers the builder service from the test: each ping with `pingReply`, everything else with {}. */
 async function answerService(page: Page, pingReply: unknown = {}): Promise<ServiceTraffic> {
-  const requests: URL[] = [];
-  await page.route(`${SERVICE}/**`, (route: Route) => {
-    const url = new URL(route.request().url());
-    requests.push(url);
-    const body = url.pathname === '/v3/ping/' ? JSON.stringify(pingReply) : '{}';
-    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body });
-  });
-  return { requests };
+  return { requests: await answerBuilderService(page, pingReply) };
 }
 
 function consoleLines(page: Page): string[] {
