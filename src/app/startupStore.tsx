@@ -40,14 +40,21 @@ export function useStartupStore(): StartupStore {
   return store;
 }
 
+export interface AppShellProps {
+  /** The navigator's key, shared with the app. */
+  navigatorKey: NavigatorKey;
+  /** The navigator. */
+  children?: ReactNode;
+}
+
 /** The page wrapper of the app: the navigator lies below it, with the start-up store. */
-export function AppShell({ navigatorKey, children }: { navigatorKey: NavigatorKey; children?: ReactNode }) {
+export function AppShell({ children }: AppShellProps) {
   const [store] = useState(() => new StartupStore());
   // Effects of the views below (the splash subscribing) run before this one.
   useEffect(() => store.start(), [store]);
   return (
     <StartupStoreContext.Provider value={store}>
-      <div data-app-shell="" data-navigator-ready={navigatorKey.current ? 'true' : 'false'} style={{ position: 'fixed', inset: 0 }}>
+      <div data-app-shell="" style={{ position: 'fixed', inset: 0 }}>
         {children}
       </div>
     </StartupStoreContext.Provider>
