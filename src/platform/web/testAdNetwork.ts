@@ -60,9 +60,15 @@ interface NetworkServices {
 
 let nextAdNumber = 1;
 
+interface LoadListener<Ad> {
+  onAdLoaded(ad: Ad): void;
+  onAdFailedToLoad(ad: Ad, error: AdError): void;
+}
+
 abstract class TestAd {
   readonly number = nextAdNumber++;
   disposed = false;
+  loaded = false;
   responseInfo?: ResponseInfo;
   private readonly changeListeners = new Set<() => void>();
 
@@ -79,6 +85,20 @@ abstract class TestAd {
   subscribe(listener: () => void): () => void {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
+  }
+
+  /** After a realistic latency, either fails with no fill or marks the ad loaded and tells its listener. */
+  protected loadAfterLatency<Ad>(this: Ad & TestAd, fails: () => boolean, listener: LoadListener<Ad>): void {
+    this.afterLatency(() => {
+      if (fails()) {
+        listener.onAdFailedToLoad(this, NO_FILL);
+        return;
+      }
+      this.loaded = true;
+      this.responseInfo = { mediationAdapterClassName: TEST_ADAPTER_CLASS_NAME };
+      this.changed();
+      listener.onAdLoaded(this);
+    });
   }
 
   protected afterLatency(callback: () => void): void {
@@ -98,7 +118,6 @@ abstract class TestAd {
 export class TestBannerAd extends TestAd implements BannerAd {
   readonly kind = 'banner';
   readonly size: AdSize;
-  loaded = false;
   private impressed = false;
   private readonly listener: BannerAdListener;
   readonly unitId: string;
@@ -115,16 +134,7 @@ export class TestBannerAd extends TestAd implements BannerAd {
   }
 
   async load(): Promise<void> {
-    this.afterLatency(() => {
-      if (this.network.settings.banner === 'fail') {
-        this.listener.onAdFailedToLoad(this, NO_FILL);
-        return;
-      }
-      this.loaded = true;
-      this.responseInfo = { mediationAdapterClassName: TEST_ADAPTER_CLASS_NAME };
-      this.changed();
-      this.listener.onAdLoaded(this);
-    });
+    this.loadAfterLatency(() => this.network.settings.banner === 'fail', this.listener);
   }
 
   /** The ad view calls this once the creative is on screen. */
@@ -143,7 +153,6 @@ export class TestNativeAd extends TestAd implements NativeAd {
   readonly factoryId: string;
   readonly customOptions: NativeAdCustomOptions;
   readonly assets = TEST_NATIVE_ASSETS;
-  loaded = false;
   private readonly listener: NativeAdListener;
   readonly unitId: string;
 
@@ -165,17 +174,8 @@ export class TestNativeAd extends TestAd implements NativeAd {
   }
 
   async load(): Promise<void> {
-    this.afterLatency(() => {
-      // Without its factory the host cannot draw the ad, so the load fails as on a device.
-      if (this.network.settings.native === 'fail' || !this.factory()) {
-        this.listener.onAdFailedToLoad(this, NO_FILL);
-        return;
-      }
-      this.loaded = true;
-      this.responseInfo = { mediationAdapterClassName: TEST_ADAPTER_CLASS_NAME };
-      this.changed();
-      this.listener.onAdLoaded(this);
-    });
+    // Without its factory the host cannot draw the ad, so the load fails as on a device.
+    this.loadAfterLatency(() => this.network.settings.native === 'fail' || !this.factory(), this.listener);
   }
 }
 
