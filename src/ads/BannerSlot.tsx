@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
-import type { Activity } from '../app/activities';
-import { AdMobBannerAdUnit, type BannerAdUnit } from '../app/appConfig';
+import type { Activity } from '../records/activities';
+import { AdMobBannerAdUnit, type BannerAdUnit } from '../records/appConfig';
 import { BANNER_AD_SIZE, DEFAULT_AD_REQUEST, type BannerAd } from '../platform/adsSdk';
 import type { RandomSource } from '../platform/random';
 import { useAdsViewEnvironment, type AdsViewEnvironment } from './adsViewEnvironment';
 import type { BannerAdManager } from './bannerAdManager';
 import { adapterClassName } from './interstitialAdUnit';
-import { shuffleInPlace } from '../screens/dashboard/pickNativeAdSlot';
+import { shuffleInPlace } from './pickNativeAdSlot';
 import { nextIntFrom } from './nextIntFrom';
 
 const ADMOB_BANNER = 'adMobBanner';

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppTheme } from '../app/themeRecords';
+import type { AppTheme } from '../platform/themeRecords';
 import type { AdsSdk } from '../platform/adsSdk';
 import type { AnalyticsParameters } from '../platform/analytics';
 import type { RandomSource } from '../platform/random';

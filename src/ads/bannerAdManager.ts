@@ -1,9 +1,9 @@
-import type { Activity } from '../app/activities';
-import type { BannerAdUnit } from '../app/appConfig';
-import type { NavigationListener, NavigationProceed } from '../app/navigationService';
+import type { Activity } from '../records/activities';
+import type { BannerAdUnit, BannerUnitOwner } from '../records/appConfig';
+import type { NavigationListener, NavigationProceed } from '../records/navigation';
 
 /** The registry of banner units; a navigation listener that never takes a move over. */
-export class BannerAdManager implements NavigationListener {
+export class BannerAdManager implements NavigationListener, BannerUnitOwner {
   readonly units: BannerAdUnit[] = [];
 
   async interceptNavigation(_target: Activity, _proceed: NavigationProceed): Promise<boolean> {

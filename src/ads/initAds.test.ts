@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit, PingEndpointConfig } from '../app/appConfig';
-import { NavigationService, type NavigationListener } from '../app/navigationService';
+import { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit, PingEndpointConfig } from '../records/appConfig';
+import { NavigationService } from '../app/navigationService';
+import type { NavigationListener } from '../records/navigation';
 import type { AdapterStatus, InitializationStatus } from '../platform/adsSdk';
 import type { ConsentFormSdk } from '../platform/consentForm';
 import type { ReportHint } from '../platform/errorReporter';
@@ -98,6 +99,13 @@ function adsConfig(units: { native?: boolean; banner?: boolean; interstitial?: b
 
 const status = (entries: [string, AdapterStatus][]): InitializationStatus => ({ adapterStatuses: new Map(entries) });
 const kinds = (listeners: readonly NavigationListener[]) => listeners.map((listener) => listener.constructor.name);
+
+/** The interstitial manager the single ping client paces. */
+function pacedManager(): InterstitialAdManager {
+  const manager = pingClientInstance().interstitialManager;
+  if (!(manager instanceof InterstitialAdManager)) throw new Error('The ping client paces no interstitial manager');
+  return manager;
+}
 
 describe('initAds', () => {
   it('runs its steps in order and registers the managers, interstitial first', async () => {
@@ -240,7 +248,7 @@ describe('initAds', () => {
       return status([]);
     };
     await initAds(adsConfig(), h.deps);
-    const manager = pingClientInstance().interstitialManager;
+    const manager = pacedManager();
     expect(manager.intervalMs).toBe(45_000);
     manager.setInterstitialDelay(60_000);
     expect(manager.intervalMs).toBe(60_000);
@@ -257,6 +265,6 @@ describe('initAds', () => {
     expect(h.steps.includes('channel deleteTCString')).toBe(consent);
     expect(h.sdk.initializeCalls).toBe(consent ? 1 : 0);
     expect(kinds(h.service.listeners)).toEqual(listeners);
-    expect(pingClientInstance().interstitialManager.intervalMs).toBe(interval);
+    expect(pacedManager().intervalMs).toBe(interval);
   });
 });

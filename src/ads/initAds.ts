@@ -1,6 +1,6 @@
-import { AdMobBannerAdUnit, type AdUnit, type AppConfig, type BannerAdUnit } from '../app/appConfig';
-import type { NavigationService } from '../app/navigationService';
-import { randomIntInRange } from '../app/randomIntInRange';
+import { AdMobBannerAdUnit, type AdUnit, type AppConfig, type BannerAdUnit } from '../records/appConfig';
+import type { ActivityNavigation } from '../records/navigation';
+import { randomIntInRange } from '../platform/randomIntInRange';
 import type { AdsSdk } from '../platform/adsSdk';
 import type { AnalyticsParameters } from '../platform/analytics';
 import type { Clock } from '../platform/clock';
@@ -29,7 +29,7 @@ export interface AdsStartupDeps {
   readonly consentForm: ConsentFormSdk;
   /** The host's message channels ("ump_outdate" among them). */
   readonly channels: ChannelTransport;
-  readonly navigationService: NavigationService;
+  readonly navigationService: ActivityNavigation;
   readonly console: ConsoleOutput;
   /** The toolkit's debug print, silenced by start-up. */
   readonly debugPrint: DebugPrint;

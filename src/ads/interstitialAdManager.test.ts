@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdMobInterstitialAdUnit } from '../app/appConfig';
+import { AdMobInterstitialAdUnit } from '../records/appConfig';
 import { NavigationService } from '../app/navigationService';
 import { ActivityRouteObserver } from '../app/routeObservers';
 import { AppRoute } from '../platform/navigator';

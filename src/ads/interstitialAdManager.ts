@@ -1,9 +1,6 @@
-import type { Activity } from '../app/activities';
-import type { InterstitialAdUnit } from '../app/appConfig';
-import type { NavigationListener, NavigationProceed } from '../app/navigationService';
-import type { AnalyticsParameters } from '../platform/analytics';
-import type { AdsSdk } from '../platform/adsSdk';
-import type { Clock } from '../platform/clock';
+import type { Activity } from '../records/activities';
+import type { InterstitialAdUnit, InterstitialUnitOwner, InterstitialUnitServices } from '../records/appConfig';
+import type { NavigationListener, NavigationProceed } from '../records/navigation';
 import { interstitialState, loadInterstitial, showInterstitial } from './interstitialAdUnit';
 
 /** The remote switches of the single ping client, as the pacing reads them. */
@@ -14,16 +11,9 @@ export interface InterstitialRemoteSwitches {
 }
 
 /** What the manager and its units reach outside themselves. */
-export interface InterstitialEnvironment {
-  readonly adsSdk: AdsSdk;
-  readonly clock: Clock;
-  logAnalyticsEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
-  /** One developer-log line. */
-  logDebug(message: string): void;
+export interface InterstitialEnvironment extends InterstitialUnitServices {
   /** The single ping client (read at every intercept, so later remote replies count). */
   remoteSwitches(): InterstitialRemoteSwitches;
-  /** Starts the signed ad-event report of one impression. */
-  reportAdImpression(): Promise<void>;
 }
 
 const ADMOB_INTERSTITIAL = 'adMobInterstitial';
@@ -35,7 +25,7 @@ class ManagerNotReady extends Error {
 }
 
 /** Paces full-screen interstitials on navigation; one per process. */
-export class InterstitialAdManager implements NavigationListener {
+export class InterstitialAdManager implements NavigationListener, InterstitialUnitOwner {
   units: InterstitialAdUnit[] = [];
   intervalMs: number | null = 0;
   pendingNavigation?: NavigationProceed;

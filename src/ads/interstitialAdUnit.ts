@@ -1,6 +1,5 @@
-import { AdMobInterstitialAdUnit, type InterstitialAdUnit } from '../app/appConfig';
+import { AdMobInterstitialAdUnit, type InterstitialAdUnit, type InterstitialUnitOwner, type InterstitialUnitServices } from '../records/appConfig';
 import { DEFAULT_AD_REQUEST, type AdHandle, type FullScreenContentCallbacks, type InterstitialAd } from '../platform/adsSdk';
-import type { InterstitialAdManager, InterstitialEnvironment } from './interstitialAdManager';
 
 /** No new load within this time of a failed one. */
 export const LOAD_FAILURE_BACKOFF_MS = 30_000;
@@ -11,17 +10,17 @@ export function interstitialState(unit: InterstitialAdUnit): AdMobInterstitialAd
   return unit;
 }
 
-function ownerOf(unit: AdMobInterstitialAdUnit): InterstitialAdManager {
+function ownerOf(unit: AdMobInterstitialAdUnit): InterstitialUnitOwner {
   if (!unit.owner) throw new Error(`Interstitial unit ${unit.unitId} has no owner`);
   return unit.owner;
 }
 
-function environmentOf(unit: AdMobInterstitialAdUnit): InterstitialEnvironment {
+function environmentOf(unit: AdMobInterstitialAdUnit): InterstitialUnitServices {
   return ownerOf(unit).environment;
 }
 
 /** Stores the owner and starts the unit's first load. */
-export function attachToManager(unit: InterstitialAdUnit, manager: InterstitialAdManager): void {
+export function attachToManager(unit: InterstitialAdUnit, manager: InterstitialUnitOwner): void {
   interstitialState(unit).owner = manager;
   loadInterstitial(unit);
 }
@@ -85,7 +84,7 @@ function onInterstitialImpression(unit: AdMobInterstitialAdUnit, ad: Interstitia
 }
 
 /** The analytics event, then the signed report (not awaited). */
-export function reportInterstitialImpression(environment: InterstitialEnvironment): void {
+export function reportInterstitialImpression(environment: Pick<InterstitialUnitServices, 'logAnalyticsEvent' | 'reportAdImpression'>): void {
   void environment.logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' }).catch(() => undefined);
   void environment.reportAdImpression().catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import type { NativeAdUnit } from '../app/appConfig';
+import type { NativeAdUnit } from '../records/appConfig';
 
 /** The registry of native units; filled once by the ads start-up. */
 export class NativeAdManager {

@@ -1,4 +1,4 @@
-import type { ArgbColor, ThemePalette } from '../app/themeRecords';
+import type { ArgbColor, ThemePalette } from '../platform/themeRecords';
 import type { NativeAdCustomOptions } from '../platform/adsSdk';
 
 /** A colour as the native factory reads it: "#" and the ARGB value in lower-case hex, no leading zeros. */

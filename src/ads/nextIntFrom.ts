@@ -1,5 +1,5 @@
 import type { RandomSource } from '../platform/random';
-import type { NextInt } from '../screens/dashboard/pickNativeAdSlot';
+import type { NextInt } from './pickNativeAdSlot';
 
 /** Uniform integers in [0, bound - 1] from a random source, as the card shuffles take them. */
 export function nextIntFrom(random: RandomSource): NextInt {

@@ -2,15 +2,16 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AppRoot, buildRouteTable, SPLASH_ROUTE } from './appRoot';
 import { NavigationService } from './navigationService';
-import { AppState } from './appConfig';
-import { DashboardEntry, preloadScreens, resolveCardRef } from './activityEntries';
+import { AppState } from '../records/appConfig';
+import { DashboardEntry, preloadScreens } from '../config/activityEntries';
+import { resolveCardRef } from '../records/activityEntry';
 import { installPlatform } from '../platform/services';
 import { AppScope, ScopeProvider } from '../platform/scope';
 import { createFakePlatform } from '../testing/fakePlatform';
 import { FIXTURE_HOME_ROUTE, FIXTURE_STICKER_ROUTE, fixtureActivities, fixtureConfig } from '../testing/fixtureConfig';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
 import { pingClientInstance, platformPingClientDeps, startPingClient } from '../telemetry/pingClient';
-import { DashboardActivity } from './activities';
+import { DashboardActivity } from '../records/activities';
 
 function setup() {
   const fake = createFakePlatform();

@@ -1,20 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
-import type { AppConfig, AppState } from './appConfig';
-import { preloadScreens, type ActivityEntry } from './activityEntries';
+import type { AppConfig, AppState } from '../records/appConfig';
+import { preloadScreens } from '../config/activityEntries';
+import { type ActivityEntry } from '../records/activityEntry';
 import type { NavigationService } from './navigationService';
 import { ActivityRouteObserver, OrientationObserver, indexActivitiesByRoute } from './routeObservers';
 import { AppShell } from './startupStore';
+import { ScreenServicesProvider, createScreenServices } from '../screens/screenServices';
 import { SplashScreen } from './splash/SplashScreen';
 import { chooseSupportedLocales, isRightToLeft } from './supportedLocales';
-import {
-  PageRouteObserver,
-  appConfigKey,
-  pageRouteObserverKey,
-  pingLinkedStoreKey,
-  routeStatusStoreKey,
-} from './appScopeKeys';
+import { PageRouteObserver, pageRouteObserverKey, routeStatusStoreKey } from './appScopeKeys';
+import { pingLinkedStoreKey } from '../telemetry/pingLinkedStore';
+import { appConfigKey } from '../records/appConfigKey';
 import { toMuiTheme } from '../platform/muiTheme';
 import { NavigatorController, NavigatorKey, NavigatorView, type NavigatorObserver, type RouteBuilder } from '../platform/navigator';
 import { AppScope, ScopeProvider, overrideWith, useAppScope } from '../platform/scope';
@@ -97,7 +95,7 @@ export function AppRoot({ config, service }: AppRootProps) {
     const scope = createAppRootScope(parentScope, config, view);
     const navigator = createAppNavigator(scope, config, view, service);
     const locales = chooseSupportedLocales(platform().locales.preferredLocales());
-    return { view, scope, navigator, locale: locales[0] };
+    return { view, scope, navigator, locale: locales[0], screenServices: createScreenServices(service) };
   });
 
   useEffect(() => {
@@ -125,7 +123,9 @@ export function AppRoot({ config, service }: AppRootProps) {
       <ThemeProvider theme={toMuiTheme(config.theme, isRightToLeft(root.locale) ? 'rtl' : 'ltr')}>
         <CssBaseline />
         <AppShell navigatorKey={root.view.navigatorKey}>
-          <NavigatorView controller={root.navigator} />
+          <ScreenServicesProvider services={root.screenServices}>
+            <NavigatorView controller={root.navigator} />
+          </ScreenServicesProvider>
         </AppShell>
       </ThemeProvider>
     </ScopeProvider>

@@ -1,15 +1,8 @@
-import type { AppConfig } from './appConfig';
 import { createRouteStatusStore } from './routeObservers';
 import { defineScopeValue } from '../platform/scope';
 import { Store } from '../platform/store';
 import type { NavigatorObserver, AppRoute } from '../platform/navigator';
-import { pingClientInstance } from '../telemetry/pingClient';
 import type { ValueRecord } from '../platform/valueEquality';
-
-/** The configuration, provided by the app root. */
-export const appConfigKey = defineScopeValue<AppConfig>('AppConfig', () => {
-  throw new Error('AppConfig is provided by the app root');
-});
 
 /** The toolkit's route observer for page routes; views may subscribe to their route's visibility. */
 export class PageRouteObserver implements NavigatorObserver {
@@ -47,21 +40,3 @@ export class AuxiliaryState implements ValueRecord {
   }
 }
 export const auxiliaryStoreKey = defineScopeValue('AuxiliaryStore', () => new Store(new AuxiliaryState()), (store) => store.close());
-
-/** The ping-linked store's only state in this app: nothing to show. */
-export class PingLinkedIdle implements ValueRecord {
-  readonly valueKind = 'PingLinkedIdle';
-  equalityFields() {
-    return [];
-  }
-}
-
-/** Keeps its first state for the life of the app; it needs the single ping client to exist. */
-export const pingLinkedStoreKey = defineScopeValue(
-  'PingLinkedStore',
-  () => {
-    pingClientInstance();
-    return new Store(new PingLinkedIdle());
-  },
-  (store) => store.close(),
-);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationService, closeDrawerAndPushActivity, pushActivity, type NavigationListener } from './navigationService';
+import { NavigationService } from './navigationService';
+import { closeDrawerAndPushActivity, pushActivity, type NavigationListener } from '../records/navigation';
 import { fixtureActivities } from '../testing/fixtureConfig';
 import type { NavigatorController } from '../platform/navigator';
 

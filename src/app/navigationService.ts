@@ -1,18 +1,7 @@
-import type { Activity } from './activities';
+import type { Activity } from '../records/activities';
 import type { AnalyticsParameters } from '../platform/analytics';
 import type { ReportHint } from '../platform/errorReporter';
-import type { NavigatorController } from '../platform/navigator';
-
-/** The completion step of one navigation; whoever runs it completes the move. */
-export type NavigationProceed = () => void;
-
-/** Asked before every move to an activity, and told of every completed move. */
-export interface NavigationListener {
-  /** True takes the navigation over: the listener runs `proceed` itself later. False must not run it. */
-  interceptNavigation(target: Activity, proceed: NavigationProceed): Promise<boolean>;
-  /** Called once per completed navigation, before its action runs. */
-  onNavigated(target: Activity): void;
-}
+import type { ActivityNavigation, NavigationListener } from '../records/navigation';
 
 export interface NavigationServiceDeps {
   logAnalyticsEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
@@ -26,7 +15,7 @@ class ListenerListChanged extends Error {
 }
 
 /** Every move to an activity goes through here. */
-export class NavigationService {
+export class NavigationService implements ActivityNavigation {
   readonly listeners: NavigationListener[] = [];
 
   constructor(private readonly deps: NavigationServiceDeps) {}
@@ -62,20 +51,4 @@ export class NavigationService {
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
-}
-
-/** Push the activity's route by name and remove every route below it. */
-export function replaceAllWithRoute(navigator: NavigatorController, activity: Activity): () => void {
-  return () => void navigator.pushNamedAndRemoveUntil(activity.route, () => false);
-}
-
-/** Navigates to the activity with a push of its route; resumes the caller as soon as the navigation started. */
-export async function pushActivity(service: NavigationService, activity: Activity, navigator: NavigatorController): Promise<void> {
-  void service.navigate(activity, () => void navigator.pushNamed(activity.route));
-}
-
-/** Closes the open drawer, then pushes the activity. */
-export async function closeDrawerAndPushActivity(service: NavigationService, activity: Activity, navigator: NavigatorController): Promise<void> {
-  navigator.pop();
-  await pushActivity(service, activity, navigator);
 }

@@ -1,4 +1,4 @@
-import { logAnalyticsEvent } from './analyticsEvents';
+import { logAnalyticsEvent } from '../platform/analyticsEvents';
 import { NavigationService } from './navigationService';
 import { platform } from '../platform/services';
 

@@ -1,4 +1,4 @@
-import type { Activity } from './activities';
+import type { Activity } from '../records/activities';
 import type { NavigationService } from './navigationService';
 import type { AppRoute, NavigatorObserver } from '../platform/navigator';
 import type { DeviceOrientation, ScreenOrientationControl } from '../platform/screenOrientation';

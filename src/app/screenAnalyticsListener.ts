@@ -1,5 +1,5 @@
-import type { Activity } from './activities';
-import type { NavigationListener, NavigationProceed } from './navigationService';
+import type { Activity } from '../records/activities';
+import type { NavigationListener, NavigationProceed } from '../records/navigation';
 import type { PreferencesProvider } from '../platform/preferences';
 
 export const ANALYTICS_ENABLED_PREFERENCE = 'FIREBASE_ANALYTICS_ENABLED';

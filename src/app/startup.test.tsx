@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { preloadScreens } from './activityEntries';
+import { preloadScreens } from '../config/activityEntries';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { main, releaseText, tagEventWithActivity } from './startup';
 import { NavigationService } from './navigationService';
 import { ScreenAnalyticsListener } from './screenAnalyticsListener';
-import { logAnalyticsEvent } from './analyticsEvents';
+import { logAnalyticsEvent } from '../platform/analyticsEvents';
 import { installPlatform } from '../platform/services';
 import { createFakePlatform, type FakePlatformOptions } from '../testing/fakePlatform';
 import { fixtureConfig } from '../testing/fixtureConfig';

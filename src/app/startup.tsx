@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { AppConfig } from './appConfig';
-import { AppState, DEFAULT_APP_STATE_INFO, AppStateMarker } from './appConfig';
+import type { AppConfig } from '../records/appConfig';
+import { AppState, DEFAULT_APP_STATE_INFO, AppStateMarker } from '../records/appConfig';
 import { AppRoot } from './appRoot';
-import { logDebug } from './logDebug';
-import { logAnalyticsEvent } from './analyticsEvents';
-import { appExtras } from './languageProviders';
+import { logDebug } from '../platform/logDebug';
+import { logAnalyticsEvent } from '../platform/analyticsEvents';
+import { appExtras } from '../screens/language/languageProviders';
 import { ScreenAnalyticsListener } from './screenAnalyticsListener';
 import type { NavigationService } from './navigationService';
 import type { AnalyticsSdk } from '../platform/analytics';

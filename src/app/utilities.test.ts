@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RangeFailure, randomIntInRange } from './randomIntInRange';
-import { logDebug } from './logDebug';
-import { launchExternalUrl, shareApp } from './externalLinks';
+import { RangeFailure, randomIntInRange } from '../platform/randomIntInRange';
+import { logDebug } from '../platform/logDebug';
+import { launchExternalUrl, shareApp } from '../platform/externalLinks';
 import { fixtureConfig } from '../testing/fixtureConfig';
 import type { DeveloperLogEntry } from '../platform/developerLog';
 

@@ -1,4 +1,4 @@
-import { BottomMenu, BottomMenuItem } from '../app/cardRecords';
+import { BottomMenu, BottomMenuItem } from '../records/cardRecords';
 import { homeMenuIcon, privacyMenuIcon, rateMenuIcon, sponsorsMenuIcon } from './icons';
 import { ROUTES } from './routes';
 

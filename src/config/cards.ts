@@ -1,4 +1,4 @@
-import type { Activity, ContactActivity, DashboardActivity, StickerActivity, WebViewActivity } from '../app/activities';
+import type { Activity, ContactActivity, DashboardActivity, StickerActivity, WebViewActivity } from '../records/activities';
 import {
   ActivityCard,
   EdgeInsets,
@@ -8,9 +8,9 @@ import {
   TitleCard,
   type IconStyle,
   type ImageCardInit,
-} from '../app/cardRecords';
-import { BorderSide, RoundedShape, TextStyle, type ArgbColor } from '../app/themeRecords';
-import { storeAppDetailsUrl, storeDeveloperUrl } from '../app/externalLinks';
+} from '../records/cardRecords';
+import { BorderSide, RoundedShape, TextStyle, type ArgbColor } from '../platform/themeRecords';
+import { storeAppDetailsUrl, storeDeveloperUrl } from '../platform/externalLinks';
 import { webFontStyle, type WebFontFamily } from '../platform/webFonts';
 import { APPLICATION_ID, PUBLISHER } from './appIdentity';
 import { CARD_IMAGES, type CardImage } from './cardImages';

@@ -4,10 +4,10 @@ import {
   ContactActivity,
   DashboardActivity,
   WebViewActivity,
-} from '../app/activities';
-import { resolveCardRef } from '../app/activityEntries';
-import { ActivityCard, DrawerMenuItem, IconTitleCard, LinkCard, MenuDivider, NativeAdCard, TitleCard } from '../app/cardRecords';
-import { storeAppDetailsUrl, storeDeveloperUrl } from '../app/externalLinks';
+} from '../records/activities';
+import { resolveCardRef } from '../records/activityEntry';
+import { ActivityCard, DrawerMenuItem, IconTitleCard, LinkCard, MenuDivider, NativeAdCard, TitleCard } from '../records/cardRecords';
+import { storeAppDetailsUrl, storeDeveloperUrl } from '../platform/externalLinks';
 import { createConfigLibrary } from './configLibrary';
 import { activityRegistry, baseTheme, buildAppConfig, drawerMenu, splashConfig } from './generatedConfig';
 import { CARD_KEYS, ROUTES } from './routes';
@@ -312,9 +312,9 @@ describe('the app configuration', () => {
   });
 
   it('starts the interstitial unit unloaded and both owners unset', () => {
-    const [interstitial] = config.interstitialAdUnits as [import('../app/appConfig').AdMobInterstitialAdUnit];
+    const [interstitial] = config.interstitialAdUnits as [import('../records/appConfig').AdMobInterstitialAdUnit];
     expect(interstitial).toMatchObject({ loaded: false, loading: false, ad: undefined, lastLoadFailureMs: 0, owner: undefined });
-    expect((config.bannerAdUnits[0] as import('../app/appConfig').AdMobBannerAdUnit).owner).toBeUndefined();
+    expect((config.bannerAdUnits[0] as import('../records/appConfig').AdMobBannerAdUnit).owner).toBeUndefined();
   });
 
   it('falls back to the ad network test ids and empty secrets without settings', () => {

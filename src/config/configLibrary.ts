@@ -1,12 +1,12 @@
-import { CardRef, type Activity } from '../app/activities';
+import { CardRef, type Activity } from '../records/activities';
 import {
   AboutEntry,
   ContactEntry,
   DashboardEntry,
   StickerActivityEntry,
   WebViewEntry,
-  type ActivityEntry,
-} from '../app/activityEntries';
+} from './activityEntries';
+import type { ActivityEntry } from '../records/activityEntry';
 import {
   AdMobBannerAdUnit,
   AdMobInterstitialAdUnit,
@@ -16,9 +16,9 @@ import {
   type BannerAdUnit,
   type InterstitialAdUnit,
   type NativeAdUnit,
-} from '../app/appConfig';
-import { DrawerMenu, DrawerMenuItem, MenuDivider, NativeAdNetworks, type DashboardCard } from '../app/cardRecords';
-import type { AppTheme } from '../app/themeRecords';
+} from '../records/appConfig';
+import { DrawerMenu, DrawerMenuItem, MenuDivider, NativeAdNetworks, type DashboardCard } from '../records/cardRecords';
+import type { AppTheme } from '../platform/themeRecords';
 import { HOME_TITLE } from './appIdentity';
 import { buildBottomMenu } from './bottomMenu';
 import {
@@ -43,7 +43,7 @@ import {
   type DashboardContent,
 } from './pages';
 import { CARD_KEYS, ROUTES } from './routes';
-import type { BuildSettings } from './settings';
+import type { BuildSettings } from '../platform/settings';
 import { buildStickerActivity } from './stickerActivities';
 import { ANIMATED_STICKERS, FEATURED_STICKERS, POPULAR_STICKERS } from './stickerPackContent';
 import { buildBasePalette, buildBaseTheme, buildPageTheme } from './theme';

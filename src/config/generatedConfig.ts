@@ -1,4 +1,4 @@
-import { AppConfig, AppConfigOptions, CrashReportConfig, RateAppConfig } from '../app/appConfig';
+import { AppConfig, AppConfigOptions, CrashReportConfig, RateAppConfig } from '../records/appConfig';
 import {
   APP_NAME,
   APPLICATION_ID,
@@ -11,7 +11,7 @@ import {
 } from './appIdentity';
 import { createConfigLibrary, type ConfigLibrary } from './configLibrary';
 import { ROUTES } from './routes';
-import { readBuildSettings, type BuildSettings } from './settings';
+import { readBuildSettings, type BuildSettings } from '../platform/settings';
 
 let shared: ConfigLibrary | undefined;
 

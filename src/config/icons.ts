@@ -1,4 +1,4 @@
-import { FontIcon } from '../app/cardRecords';
+import { FontIcon } from '../platform/fontIcon';
 
 const SOLID = 'FontAwesome5_Solid';
 const REGULAR = 'FontAwesome5';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { StickerActivity } from '../app/activities';
-import { ActivityCard, LinkCard } from '../app/cardRecords';
+import { StickerActivity } from '../records/activities';
+import { ActivityCard, LinkCard } from '../records/cardRecords';
 import { createConfigLibrary } from './configLibrary';
 import { listPackagedImages } from './packagedImages';
 import { testBuildSettings } from './testSettings';

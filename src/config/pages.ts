@@ -4,10 +4,10 @@ import {
   DashboardActivity,
   WebViewActivity,
   type CardRef,
-} from '../app/activities';
-import type { BottomMenu } from '../app/cardRecords';
-import { NativeAdNetworks } from '../app/cardRecords';
-import type { AppTheme } from '../app/themeRecords';
+} from '../records/activities';
+import type { BottomMenu } from '../records/cardRecords';
+import { NativeAdNetworks } from '../records/cardRecords';
+import type { AppTheme } from '../platform/themeRecords';
 import { PUBLISHER } from './appIdentity';
 import { buildBottomMenu } from './bottomMenu';
 import { aboutIcon, contactIcon, dashboardIcon, webPageIcon } from './icons';

@@ -6,7 +6,7 @@ import {
   WebViewActivity,
   copyStickerActivity,
   copyWebViewActivity,
-} from '../app/activities';
+} from '../records/activities';
 import { valuesEqual } from '../platform/valueEquality';
 import { buildBottomMenu } from './bottomMenu';
 import { createConfigLibrary } from './configLibrary';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StickerActivity } from '../app/activities';
+import { StickerActivity } from '../records/activities';
 import { createConfigLibrary } from './configLibrary';
 import { ROUTES } from './routes';
 import { testBuildSettings } from './testSettings';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TEXT_STYLE_SLOTS, ThemePalette } from '../app/themeRecords';
+import { TEXT_STYLE_SLOTS, ThemePalette } from '../platform/themeRecords';
 import { valuesEqual } from '../platform/valueEquality';
 import { buildBasePalette, buildBaseTheme, buildPageTheme, onPrimarySurfaceColor, primarySurfaceColor } from './theme';
 

@@ -10,7 +10,7 @@ import {
   type AppTheme,
   type ArgbColor,
   type TextStyleSlot,
-} from '../app/themeRecords';
+} from '../platform/themeRecords';
 import { buildThemeFromScheme } from '../platform/materialTheme';
 import { webFontStyle } from '../platform/webFonts';
 

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { FontIcon, MATERIAL_ICONS_FAMILY } from '../app/cardRecords';
+import { FontIcon, MATERIAL_ICONS_FAMILY } from './fontIcon';
 import { ICON_FAMILIES, installIconFonts, resolveIconGlyph } from './iconFonts';
 import { argbToCss } from './color';
 import { useOptionalPageTheme } from './PageThemeScope';
-import type { ArgbColor } from '../app/themeRecords';
+import type { ArgbColor } from './themeRecords';
 
 export interface FontIconViewProps {
   icon: Pick<FontIcon, 'codePoint' | 'fontFamily' | 'matchTextDirection'>;

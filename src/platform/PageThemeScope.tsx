@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import type { AppTheme } from '../app/themeRecords';
+import type { AppTheme } from './themeRecords';
 import { toMuiTheme } from './muiTheme';
 
 const PageThemeContext = createContext<AppTheme | null>(null);

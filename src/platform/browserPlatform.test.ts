@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readBuildSettings } from '../config/settings';
+import { readBuildSettings } from './settings';
 import { createBrowserPlatform } from './browserPlatform';
 
 describe('createBrowserPlatform', () => {

@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../app/themeRecords';
+import type { ArgbColor } from './themeRecords';
 
 /** A configuration colour (0xAARRGGBB) as CSS; alpha 0 stays invisible, as configured. */
 export function argbToCss(color: ArgbColor): string {

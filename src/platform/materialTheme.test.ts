@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ThemePalette } from '../app/themeRecords';
+import { ThemePalette } from './themeRecords';
 import { buildThemeFromScheme } from './materialTheme';
 
 const scheme = (brightness: 'light' | 'dark') =>

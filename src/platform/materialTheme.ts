@@ -4,7 +4,7 @@ import {
   TextStyleSet,
   withOpacity,
   type ThemePalette,
-} from '../app/themeRecords';
+} from './themeRecords';
 
 /** Size of the toolkit's default icon themes. */
 export const DEFAULT_ICON_SIZE = 24;

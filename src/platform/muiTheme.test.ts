@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppTheme, BorderSide, CardThemeRecord, RoundedShape, TextStyle, TextStyleSet } from '../app/themeRecords';
+import { AppTheme, BorderSide, CardThemeRecord, RoundedShape, TextStyle, TextStyleSet } from './themeRecords';
 import { fixtureTheme } from '../testing/fixtureConfig';
 import { TEXT_SLOT_VARIANTS, toMuiTheme } from './muiTheme';
 

@@ -1,5 +1,5 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import type { AppTheme, TextStyle, TextStyleSlot } from '../app/themeRecords';
+import type { AppTheme, TextStyle, TextStyleSlot } from './themeRecords';
 import { argbToCss } from './color';
 
 type MuiVariant = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'subtitle1' | 'subtitle2' | 'body1' | 'body2' | 'caption' | 'button' | 'overline';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TextStyle } from '../app/themeRecords';
+import { TextStyle } from './themeRecords';
 import { BrowserWebFontLoader, webFontStyle, type WebFontFamily } from './webFonts';
 
 describe('web fonts', () => {

@@ -1,4 +1,4 @@
-import type { TextStyle } from '../app/themeRecords';
+import type { TextStyle } from './themeRecords';
 
 /** The font families the configuration draws text in. */
 export type WebFontFamily = 'Roboto' | 'Lato';

@@ -4,7 +4,7 @@ import { InAppWebView } from './webView.browser';
 import { BRIDGE_CHANNEL } from './webViewBridge';
 import { PullToRefreshState } from './pullToRefresh';
 import { memoryAssetBundle, settle } from '../testing/fakeWebView';
-import { WEB_PAGE_SETTINGS } from '../screens/webPage/webPageSettings';
+import { WEB_PAGE_SETTINGS } from './webPageSettings';
 
 const PAGE = 'downloaded_assets/page_1/index.html';
 

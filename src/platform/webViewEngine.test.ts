@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationActionPolicy, WebViewErrorCode, type NavigationAction, type WebViewCallbacks } from './webView';
 import { createFakeWebView, FAKE_APP_ORIGIN, settle } from '../testing/fakeWebView';
-import { WEB_PAGE_SETTINGS } from '../screens/webPage/webPageSettings';
+import { WEB_PAGE_SETTINGS } from './webPageSettings';
 import type { BridgeNavigate } from './webViewBridge';
 
 const FOLDER = 'downloaded_assets/page_1';

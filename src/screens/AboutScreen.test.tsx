@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { AboutActivity } from '../app/activities';
-import { ScrollController } from '../app/activityEntries';
+import { AboutActivity } from '../records/activities';
+import { ScrollController } from '../records/activityEntry';
 import { buildAppConfig } from '../config/generatedConfig';
 import { ROUTES } from '../config/routes';
 import { AboutScreen } from './AboutScreen';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { AboutActivity } from '../app/activities';
-import type { ScrollController } from '../app/activityEntries';
+import type { AboutActivity } from '../records/activities';
+import type { ScrollController } from '../records/activityEntry';
 import { AboutView } from './about/AboutView';
 import { rememberScrollOffset } from './scrollOffsets';
 import { PageScaffold } from './PageScaffold';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { ContactActivity } from '../app/activities';
+import { ContactActivity } from '../records/activities';
 import { buildAppConfig } from '../config/generatedConfig';
 import { ROUTES } from '../config/routes';
 import { ContactScreen } from './ContactScreen';

@@ -1,4 +1,4 @@
-import type { ContactActivity } from '../app/activities';
+import type { ContactActivity } from '../records/activities';
 import { ContactActionList, ContactHeader } from './contact/ContactViews';
 import { SnackBarHost } from './frame/SnackBarHost';
 import { PageScaffold } from './PageScaffold';

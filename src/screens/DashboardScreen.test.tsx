@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { DashboardActivity } from '../app/activities';
-import type { AppConfig } from '../app/appConfig';
-import { NativeAdCard } from '../app/cardRecords';
+import { DashboardActivity } from '../records/activities';
+import type { AppConfig } from '../records/appConfig';
+import { NativeAdCard } from '../records/cardRecords';
 import { buildAppConfig } from '../config/generatedConfig';
 import { ROUTES } from '../config/routes';
-import { readBuildSettings } from '../config/settings';
+import { readBuildSettings } from '../platform/settings';
 import { useDispatchNotification } from '../platform/viewNotifications';
 import { DashboardScreen } from './DashboardScreen';
 import { renderScreen, routeNames, settle } from './testing/screenHarness';
@@ -31,6 +31,13 @@ function dashboard(config: AppConfig, route: string): DashboardActivity {
 }
 
 const freshConfig = () => buildAppConfig(readBuildSettings());
+
+/** What the collapsing bar draws: the app bar's shadow and its toolbar's opacity. */
+function drawnBar(bar: HTMLElement) {
+  const appBar = bar.querySelector('header') as HTMLElement;
+  const toolbar = appBar.querySelector('.MuiToolbar-root') as HTMLElement;
+  return { shadow: getComputedStyle(appBar).getPropertyValue('--Paper-shadow').trim(), toolbarOpacity: getComputedStyle(toolbar).opacity };
+}
 const cardKinds = (region: HTMLElement) =>
   Array.from(region.querySelectorAll('.dashboard-card')).map((card) => card.className.replace('dashboard-card ', ''));
 
@@ -132,12 +139,11 @@ describe('DashboardScreen', () => {
     const config = freshConfig();
     const { container } = await renderScreen(config, () => <DashboardScreen activity={dashboard(config, ROUTES.home)} />);
     const bar = container.querySelector('.collapsing-app-bar') as HTMLElement;
-    expect(bar).toHaveAttribute('data-elevation', '0');
+    expect(drawnBar(bar)).toEqual({ shadow: 'none', toolbarOpacity: '1' });
     const scroller = container.querySelector('.dashboard-scroll') as HTMLElement;
     scroller.scrollTop = 120;
     await act(async () => fireEvent.scroll(scroller));
-    expect(bar).toHaveAttribute('data-elevation', '4');
-    expect(bar).toHaveAttribute('data-toolbar-opacity', '1.000');
+    expect(drawnBar(bar)).toEqual({ shadow: expect.stringMatching(/rgba/), toolbarOpacity: '1' });
   });
 
   it('fades a bar that is neither pinned nor floating as it scrolls away', async () => {
@@ -146,6 +152,6 @@ describe('DashboardScreen', () => {
     const scroller = container.querySelector('.dashboard-scroll') as HTMLElement;
     scroller.scrollTop = 28;
     await act(async () => fireEvent.scroll(scroller));
-    expect(container.querySelector('.collapsing-app-bar')).toHaveAttribute('data-toolbar-opacity', '0.500');
+    expect(drawnBar(container.querySelector('.collapsing-app-bar') as HTMLElement).toolbarOpacity).toBe('0.5');
   });
 });

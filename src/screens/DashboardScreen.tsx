@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import type { DashboardActivity } from '../app/activities';
-import type { DashboardCard } from '../app/cardRecords';
-import { appConfigKey } from '../app/appScopeKeys';
+import type { DashboardActivity } from '../records/activities';
+import type { DashboardCard } from '../records/cardRecords';
+import { appConfigKey } from '../records/appConfigKey';
 import { useScopeValue } from '../platform/scope';
 import { usePageTheme } from '../platform/PageThemeScope';
 import { ShareAction } from './appBar/ShareAction';

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { AboutActivity, ContactActivity } from '../app/activities';
-import { BottomMenu, BottomMenuItem, DrawerMenu, DrawerMenuItem, FontIcon, MenuDivider } from '../app/cardRecords';
-import { AppTheme } from '../app/themeRecords';
+import { AboutActivity, ContactActivity } from '../records/activities';
+import { BottomMenu, BottomMenuItem, DrawerMenu, DrawerMenuItem, MenuDivider } from '../records/cardRecords';
+import { FontIcon } from '../platform/fontIcon';
+import { AppTheme } from '../platform/themeRecords';
 import { fixtureConfig, fixtureTheme, FIXTURE_HOME_ROUTE } from '../testing/fixtureConfig';
 import { AppRoute } from '../platform/navigator';
 import { PageScaffold } from './PageScaffold';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Activity } from '../app/activities';
-import { AboutActivity } from '../app/activities';
-import { appConfigKey, pingLinkedStoreKey } from '../app/appScopeKeys';
+import type { Activity } from '../records/activities';
+import { AboutActivity } from '../records/activities';
+import { pingLinkedStoreKey } from '../telemetry/pingLinkedStore';
+import { appConfigKey } from '../records/appConfigKey';
 import { useAppScope, useScopeValue } from '../platform/scope';
 import { PageAppBar } from './appBar/PageAppBar';
 import { AppBarTitle } from './appBar/useTitleView';

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { openWebPage, webPageCallbacks } from './WebViewScreen';
+import { ScreenServicesProvider, createScreenServices } from './screenServices';
 import { ERROR_PAGE_ASSET_PATH } from './webPage/errorPage';
 import { handleWebBack } from './webPage/webBackRule';
 import { createWebPageStore, type WebPageStore } from './webPage/webPageStore';
-import { linkRuleActivities, PAGE_FOLDER, RecordingLinkServices } from './webPage/linkRuleFixture';
+import { linkRuleActivities, PAGE_FOLDER, RecordingLinkServices } from './testing/linkRuleFixture';
 import { createFakeWebView, FAKE_APP_ORIGIN, memoryAssetBundle, settle } from '../testing/fakeWebView';
 import { fixtureConfig } from '../testing/fixtureConfig';
-import { appConfigKey } from '../app/appScopeKeys';
-import { assetBundleKey } from '../app/assetBundleScope';
+import { appConfigKey } from '../records/appConfigKey';
+import { assetBundleKey } from '../platform/assetBundleScope';
 import { AppScope, ScopeProvider, overrideWith } from '../platform/scope';
 import { NavigatorController, NavigatorView } from '../platform/navigator';
 import { packagedFileAddress } from '../platform/webViewAddress';
@@ -146,7 +147,9 @@ describe('WebViewScreen', () => {
     navigator.start();
     render(
       <ScopeProvider scope={scope}>
-        <NavigatorView controller={navigator} />
+        <ScreenServicesProvider services={createScreenServices({ addListener: () => undefined, navigate: async (_target, action) => action() })}>
+          <NavigatorView controller={navigator} />
+        </ScreenServicesProvider>
       </ScopeProvider>,
     );
     return navigator;

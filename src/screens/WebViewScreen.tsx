@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { copyWebViewActivity, type WebViewActivity } from '../app/activities';
-import { appConfigKey } from '../app/appScopeKeys';
-import { assetBundleKey } from '../app/assetBundleScope';
-import { launchExternalUrl } from '../app/externalLinks';
-import { logDebug } from '../app/logDebug';
-import { pushActivity, type NavigationService } from '../app/navigationService';
+import { copyWebViewActivity, type WebViewActivity } from '../records/activities';
+import { appConfigKey } from '../records/appConfigKey';
+import { assetBundleKey } from '../platform/assetBundleScope';
+import { launchExternalUrl } from '../platform/externalLinks';
+import { logDebug } from '../platform/logDebug';
+import { pushActivity, type ActivityNavigation } from '../records/navigation';
 import { AppRoute, useBackGuard, useNavigator, type NavigatorController } from '../platform/navigator';
 import { useAppScope, type AppScope } from '../platform/scope';
 import type { InAppWebViewProps } from '../platform/webView';
@@ -15,7 +15,7 @@ import { ERROR_PAGE_ASSET_PATH } from './webPage/errorPage';
 import { decideLinkAction, type LinkRuleServices } from './webPage/linkRules';
 import { handleWebBack } from './webPage/webBackRule';
 import { createWebPageStore, finishWebLoad, onWebProgress, type WebPageStore } from './webPage/webPageStore';
-import { WEB_PAGE_SETTINGS } from './webPage/webPageSettings';
+import { WEB_PAGE_SETTINGS } from '../platform/webPageSettings';
 
 const WebPageStoreContext = createContext<WebPageStore | null>(null);
 
@@ -45,7 +45,7 @@ export function openWebPage(navigator: NavigatorController, activity: WebViewAct
 export function linkRuleServicesFor(
   scope: AppScope,
   navigator: NavigatorController,
-  navigationService: () => NavigationService,
+  navigationService: () => ActivityNavigation,
   isMounted: () => boolean,
 ): LinkRuleServices {
   return {

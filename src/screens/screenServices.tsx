@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { NavigationService } from '../app/navigationService';
-import { navigationServiceInstance } from '../app/navigationServiceInstance';
+import type { ActivityNavigation } from '../records/navigation';
 import type { ClipboardService } from '../platform/clipboard';
 import { CapacitorClipboard } from '../platform/clipboard.browser';
 import type { HapticsService } from '../platform/haptics';
@@ -10,7 +9,7 @@ import type { NavigatorController } from '../platform/navigator';
 
 /** The services the screens reach; tests give fakes through `ScreenServicesProvider`. */
 export interface ScreenServices {
-  navigationService(): NavigationService;
+  navigationService(): ActivityNavigation;
   readonly clipboard: ClipboardService;
   readonly haptics: HapticsService;
   /** Milliseconds of a monotonic clock, for tap guards. */
@@ -19,17 +18,15 @@ export interface ScreenServices {
   checkRatePrompt(navigator: NavigatorController): void;
 }
 
-let defaults: ScreenServices | undefined;
-
-function defaultScreenServices(): ScreenServices {
-  defaults ??= {
-    navigationService: navigationServiceInstance,
+/** The app's own services around the one navigation service the app frame made. */
+export function createScreenServices(navigation: ActivityNavigation): ScreenServices {
+  return {
+    navigationService: () => navigation,
     clipboard: new CapacitorClipboard(),
     haptics: new CapacitorHaptics(),
     nowMs: () => performance.now(),
     checkRatePrompt: (navigator) => void ratePromptManagerInstance().maybeShowRatePrompt(navigator),
   };
-  return defaults;
 }
 
 const ScreenServicesContext = createContext<ScreenServices | null>(null);
@@ -39,5 +36,7 @@ export function ScreenServicesProvider({ services, children }: { services: Scree
 }
 
 export function useScreenServices(): ScreenServices {
-  return useContext(ScreenServicesContext) ?? defaultScreenServices();
+  const services = useContext(ScreenServicesContext);
+  if (!services) throw new Error('Screen services are provided by the app root');
+  return services;
 }

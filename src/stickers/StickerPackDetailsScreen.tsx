@@ -1,8 +1,8 @@
 import Fab from '@mui/material/Fab';
 import { useEffect, useMemo, useRef } from 'react';
-import { copyStickerActivity, type StickerActivity, type StickerPack } from '../app/activities';
-import { appConfigKey } from '../app/appScopeKeys';
-import { logDebug } from '../app/logDebug';
+import { copyStickerActivity, type StickerActivity, type StickerPack } from '../records/activities';
+import { appConfigKey } from '../records/appConfigKey';
+import { logDebug } from '../platform/logDebug';
 import { FontIconView } from '../platform/FontIconView';
 import { argbToCss } from '../platform/color';
 import { ImageView } from '../platform/imageView';

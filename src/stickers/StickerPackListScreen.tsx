@@ -1,8 +1,8 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { copyStickerActivity, type StickerActivity, type StickerPack } from '../app/activities';
-import { appConfigKey } from '../app/appScopeKeys';
-import type { AppTheme } from '../app/themeRecords';
+import { copyStickerActivity, type StickerActivity, type StickerPack } from '../records/activities';
+import { appConfigKey } from '../records/appConfigKey';
+import type { AppTheme } from '../platform/themeRecords';
 import { FontIconView } from '../platform/FontIconView';
 import { argbToCss } from '../platform/color';
 import { ImageView } from '../platform/imageView';

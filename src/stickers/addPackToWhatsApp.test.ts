@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Sticker, StickerPack } from '../app/activities';
+import { Sticker, StickerPack } from '../records/activities';
 import { MissingPluginError, PlatformError } from '../platform/messageChannel';
 import { addPackToWhatsApp, type PackExportContext } from './addPackToWhatsApp';
 import { fakeExportChannel, fakeImageBytes, RecordingTransport } from './testing/fakeExportChannel';

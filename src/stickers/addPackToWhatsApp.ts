@@ -1,4 +1,4 @@
-import type { StickerPack } from '../app/activities';
+import type { StickerPack } from '../records/activities';
 import { explainExportFailure } from './exportFailureExplanation';
 import { packIdentifierFor } from './packIdentifier';
 import { stickerImageRefFromAsset, WhatsAppStickerPack, type StickerExportChannel } from './whatsAppStickerPack';

@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { StickerActivity } from '../app/activities';
+import { StickerActivity } from '../records/activities';
 import { buildAppConfig } from '../config/generatedConfig';
 import { AssetLoadError, type AssetBundle, type ImageDecoder } from '../platform/assetBundle';
 import { MethodChannel, SimulatedChannelTransport } from '../platform/messageChannel';

@@ -1,4 +1,4 @@
-import type { Sticker } from '../app/activities';
+import type { Sticker } from '../records/activities';
 import type { AssetBundle } from '../platform/assetBundle';
 
 /** The address of a sticker's packaged image, for the image view. */

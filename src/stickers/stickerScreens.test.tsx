@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Sticker, StickerActivity, StickerPack, type Activity } from '../app/activities';
-import { appConfigKey } from '../app/appScopeKeys';
+import { Sticker, StickerActivity, StickerPack, type Activity } from '../records/activities';
+import { appConfigKey } from '../records/appConfigKey';
 import { PlatformError } from '../platform/messageChannel';
 import { NavigatorController, NavigatorView } from '../platform/navigator';
 import { AppScope, overrideWith, ScopeProvider } from '../platform/scope';

@@ -1,4 +1,4 @@
-import type { PingEndpointConfig } from '../app/appConfig';
+import type { PingEndpointConfig } from '../records/appConfig';
 import type { Clock } from '../platform/clock';
 import type { HttpClient } from '../platform/http';
 import { impressionMessage } from './eventSignature';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PingEndpointConfig } from '../app/appConfig';
+import { PingEndpointConfig } from '../records/appConfig';
 import { PingClient, REPING_INTERVAL_MS, pingClientInstance, startPingClient } from './pingClient';
 import { TEST_APP_KEY, TEST_SIGNING_KEY, pingWorld, settle, testEndpoint } from './testing/pingFakes';
 

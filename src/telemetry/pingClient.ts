@@ -1,5 +1,4 @@
-import type { InterstitialAdManager } from '../ads/interstitialAdManager';
-import type { PingEndpointConfig } from '../app/appConfig';
+import type { PingEndpointConfig } from '../records/appConfig';
 import type { AppLifecycle, AppLifecycleState } from '../platform/appLifecycle';
 import type { Clock } from '../platform/clock';
 import type { ConsoleOutput } from '../platform/consoleOutput';
@@ -57,6 +56,12 @@ export function hasPingClient(): boolean {
 }
 
 /** The builder service's client: remote switches, splash delays, re-ping, signed ad-event reports. */
+/** The interstitial pacing that a reply's remote switches adjust. */
+export interface InterstitialPacing {
+  /** Sets the least time between two interstitials, or none. */
+  setInterstitialDelay(delayMs: number | null): void;
+}
+
 export class PingClient {
   readonly httpClient: HttpClient;
   readonly pingPath = '/v3/ping/';
@@ -69,7 +74,7 @@ export class PingClient {
   readonly networkSwitches = new Map<string, boolean>();
 
   constructor(
-    readonly interstitialManager: InterstitialAdManager,
+    readonly interstitialManager: InterstitialPacing,
     readonly endpoint: PingEndpointConfig,
     protected readonly deps: PingClientDeps,
   ) {
@@ -189,7 +194,7 @@ export class PingClient {
 }
 
 /** Makes the single ping client, registers it for lifecycle changes and pings at once when enabled. */
-export function startPingClient(manager: InterstitialAdManager, endpoint: PingEndpointConfig, deps: PingClientDeps): PingClient {
+export function startPingClient(manager: InterstitialPacing, endpoint: PingEndpointConfig, deps: PingClientDeps): PingClient {
   const client = new PingClient(manager, endpoint, deps);
   deps.lifecycle.addObserver((state) => client.handleLifecycleChange(state));
   if (endpoint.enabled) void client.ping();

@@ -6,7 +6,7 @@ import { seededRandom } from '../platform/seededRandom';
 
 type Field<T> = { kind: 'absent' } | { kind: 'null' } | { kind: 'valid'; value: T; literal: string } | { kind: 'wrong'; literal: string };
 
-interface ReplySpec {
+interface ReplyPlan {
   isEnabled: Field<boolean>;
   interstitialDelay: Field<number>;
   splashDelayMin: Field<number>;
@@ -79,22 +79,22 @@ class BodyMaker {
     };
   }
 
-  spec(): ReplySpec {
+  plan(): ReplyPlan {
     const splashBoth = this.chance(0.5);
-    const spec: ReplySpec = {
+    const plan: ReplyPlan = {
       isEnabled: this.boolField(),
       interstitialDelay: this.intField(),
       splashDelayMin: this.intField(),
       splashDelayMax: this.intField(),
     };
-    if (splashBoth && spec.splashDelayMin.kind === 'valid' && this.chance(0.6)) {
+    if (splashBoth && plan.splashDelayMin.kind === 'valid' && this.chance(0.6)) {
       // Mostly sensible ranges, so the splash path is exercised too.
       const min = this.int(-100, 10_000);
-      spec.splashDelayMin = { kind: 'valid', value: min, literal: String(min) };
+      plan.splashDelayMin = { kind: 'valid', value: min, literal: String(min) };
       const max = min + this.int(-10, 5000);
-      spec.splashDelayMax = { kind: 'valid', value: max, literal: String(max) };
+      plan.splashDelayMax = { kind: 'valid', value: max, literal: String(max) };
     }
-    return spec;
+    return plan;
   }
 
   jsonValue(depth: number): string {
@@ -136,10 +136,10 @@ class BodyMaker {
     return this.pick(['', ' ', '\n', '\t', ' \r\n ']);
   }
 
-  objectBody(spec: ReplySpec, extraValue?: string): string {
+  objectBody(plan: ReplyPlan, extraValue?: string): string {
     const members: string[] = [];
     for (const key of ['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax'] as const) {
-      const field = spec[key];
+      const field = plan[key];
       if (field.kind === 'null') members.push(`"${key}":null`);
       else if (field.kind !== 'absent') members.push(`"${key}":${this.whitespace()}${field.literal}`);
     }
@@ -153,7 +153,7 @@ class BodyMaker {
   }
 
   notJson(): string {
-    const body = this.objectBody(this.spec());
+    const body = this.objectBody(this.plan());
     return this.pick([
       () => body.slice(0, this.int(0, body.length - 1)),
       () => `${body} x`,
@@ -177,9 +177,9 @@ function parses(text: string): boolean {
 }
 
 /** What the reply table allows: keys in order, stopping at the first failure. */
-function expectedAfter(spec: ReplySpec, model: Model): Model {
+function expectedAfter(plan: ReplyPlan, model: Model): Model {
   const next: Model = { ...model, splashRanges: [...model.splashRanges] };
-  const { isEnabled, interstitialDelay, splashDelayMin: min, splashDelayMax: max } = spec;
+  const { isEnabled, interstitialDelay, splashDelayMin: min, splashDelayMax: max } = plan;
   if (isEnabled.kind === 'wrong') return next;
   if (isEnabled.kind === 'valid') next.remoteEnabled = isEnabled.value;
   if (interstitialDelay.kind === 'wrong') return next;
@@ -206,14 +206,14 @@ describe('ping reply handling under random bodies', () => {
     for (let round = 0; round < 10_000; round++) {
       const roll = maker.random();
       let body: string;
-      let spec: ReplySpec | undefined;
+      let plan: ReplyPlan | undefined;
       if (roll < 0.5) {
-        spec = maker.spec();
-        body = maker.objectBody(spec);
+        plan = maker.plan();
+        body = maker.objectBody(plan);
         kinds.object++;
       } else if (roll < 0.6) {
-        spec = maker.spec();
-        body = maker.objectBody(spec, maker.deep(maker.int(100, 2000)));
+        plan = maker.plan();
+        body = maker.objectBody(plan, maker.deep(maker.int(100, 2000)));
         kinds.deepObject++;
       } else if (roll < 0.75) {
         body = maker.jsonValue(0);
@@ -237,7 +237,7 @@ describe('ping reply handling under random bodies', () => {
       await pinged;
       await settle();
 
-      if (spec) model = expectedAfter(spec, model);
+      if (plan) model = expectedAfter(plan, model);
       // Plain comparisons per round (10,000 rounds of matchers are slow); the matchers run on a mismatch.
       const delay = splashDelays.at(-1);
       const range = model.splashRanges.at(-1);

@@ -1,4 +1,4 @@
-import { randomIntInRange } from '../app/randomIntInRange';
+import { randomIntInRange } from '../platform/randomIntInRange';
 import type { RandomSource } from '../platform/random';
 import { isIntegerLiteral, topLevelMemberLiterals } from './jsonMemberLiterals';
 

@@ -1,5 +1,5 @@
-import type { AppConfig, RateAppConfig } from '../app/appConfig';
-import { launchExternalUrl, storeAppDetailsUrl } from '../app/externalLinks';
+import type { AppConfig, RateAppConfig } from '../records/appConfig';
+import { launchExternalUrl, storeAppDetailsUrl } from '../platform/externalLinks';
 import type { Clock } from '../platform/clock';
 import { capacitorNativeReview, type NativeReview } from '../platform/nativeReview';
 import type { NavigatorController } from '../platform/navigator';

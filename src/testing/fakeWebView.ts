@@ -1,7 +1,7 @@
 import { FetchAssetBundle } from '../platform/assetBundle';
 import type { WebViewCallbacks, WebViewSettings } from '../platform/webView';
 import { WebViewEngine, type FrameContent } from '../platform/webViewEngine';
-import { WEB_PAGE_SETTINGS } from '../screens/webPage/webPageSettings';
+import { WEB_PAGE_SETTINGS } from '../platform/webPageSettings';
 
 export const FAKE_APP_ORIGIN = 'http://app.test';
 

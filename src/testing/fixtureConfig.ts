@@ -5,8 +5,9 @@ import {
   StickerActivity,
   StickerPack,
   type ActivityInit,
-} from '../app/activities';
-import { AboutEntry, DashboardEntry, StickerActivityEntry, type ActivityEntry } from '../app/activityEntries';
+} from '../records/activities';
+import { AboutEntry, DashboardEntry, StickerActivityEntry } from '../config/activityEntries';
+import { type ActivityEntry } from '../records/activityEntry';
 import {
   AppConfig,
   AppConfigOptions,
@@ -15,9 +16,10 @@ import {
   RateAppConfig,
   SplashConfig,
   type AppConfigInit,
-} from '../app/appConfig';
-import { DrawerMenu, FontIcon } from '../app/cardRecords';
-import { AppTheme, IconThemeRecord, TextStyleSet, ThemePalette } from '../app/themeRecords';
+} from '../records/appConfig';
+import { DrawerMenu } from '../records/cardRecords';
+import { FontIcon } from '../platform/fontIcon';
+import { AppTheme, IconThemeRecord, TextStyleSet, ThemePalette } from '../platform/themeRecords';
 
 export const FIXTURE_HOME_ROUTE = '/dashboard_1600000000_aaaaaaaaaa';
 export const FIXTURE_STICKER_ROUTE = '/whatsapp_1600000001_bbbbbbbbbb';

@@ -1,6 +1,7 @@
-import { DashboardActivity, StickerActivity } from '../../app/activities';
-import { EdgeInsets, FontIcon, MATERIAL_ICONS_FAMILY, NativeAdCard, NativeAdNetworks } from '../../app/cardRecords';
-import { AppTheme, IconThemeRecord, RoundedShape, TextStyleSet, ThemePalette } from '../../app/themeRecords';
+import { DashboardActivity, StickerActivity } from '../../records/activities';
+import { EdgeInsets, NativeAdCard, NativeAdNetworks } from '../../records/cardRecords';
+import { FontIcon, MATERIAL_ICONS_FAMILY } from '../../platform/fontIcon';
+import { AppTheme, IconThemeRecord, RoundedShape, TextStyleSet, ThemePalette } from '../../platform/themeRecords';
 
 export interface TestActivityOptions {
   route?: string;

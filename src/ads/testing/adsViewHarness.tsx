@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AdMobBannerAdUnit, AdMobNativeAdUnit } from '../../app/appConfig';
+import { AdMobBannerAdUnit, AdMobNativeAdUnit } from '../../records/appConfig';
 import { AdsViewProvider, type AdsViewEnvironment } from '../adsViewEnvironment';
 import { BannerAdManager } from '../bannerAdManager';
 import { NativeAdManager } from '../nativeAdManager';

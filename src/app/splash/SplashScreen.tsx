@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { Activity } from '../activities';
-import type { SplashConfig } from '../appConfig';
+import type { Activity } from '../../records/activities';
+import type { SplashConfig } from '../../records/appConfig';
 import type { NavigationService } from '../navigationService';
-import { replaceAllWithRoute } from '../navigationService';
-import { randomIntInRange } from '../randomIntInRange';
+import { replaceAllWithRoute } from '../../records/navigation';
+import { randomIntInRange } from '../../platform/randomIntInRange';
 import { StartupReady, useStartupStore, type StartupStatus } from '../startupStore';
 import { SplashTimer } from './splashTimer';
 import { alignedOffset, splashFocusAlignment } from './splashFocusAlignment';
@@ -13,7 +13,7 @@ import { argbToCss } from '../../platform/color';
 import { useNavigator, type NavigatorController } from '../../platform/navigator';
 import type { StreamSubscription } from '../../platform/singleListenerStream';
 import { platform } from '../../platform/services';
-import { useAssetUrl } from '../assetUrls';
+import { useAssetUrl } from '../../platform/assetUrls';
 
 const LOGO_SIZE = 80;
 

@@ -1,7 +1,7 @@
 import { ButtonBase, Typography } from '@mui/material';
-import type { AboutActivity } from '../../app/activities';
-import { appConfigKey } from '../../app/appScopeKeys';
-import { launchExternalUrl } from '../../app/externalLinks';
+import type { AboutActivity } from '../../records/activities';
+import { appConfigKey } from '../../records/appConfigKey';
+import { launchExternalUrl } from '../../platform/externalLinks';
 import { useScopeValue } from '../../platform/scope';
 import { argbToCss } from '../../platform/color';
 import { textStyleToCss } from '../../platform/muiTheme';

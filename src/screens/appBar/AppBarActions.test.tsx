@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { MenuItem } from '@mui/material';
-import type { AppBarAction } from '../../app/cardRecords';
+import type { AppBarAction } from '../../records/cardRecords';
 import { fixtureConfig, fixtureTheme } from '../../testing/fixtureConfig';
 import { PageThemeScope } from '../../platform/PageThemeScope';
 import { renderScreen } from '../testing/screenHarness';

@@ -1,6 +1,6 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { IconButton, Menu, Tooltip } from '@mui/material';
-import type { AppBarAction } from '../../app/cardRecords';
+import type { AppBarAction } from '../../records/cardRecords';
 import { ToolkitMaterialIcon } from '../../platform/FontIconView';
 import { argbToCss } from '../../platform/color';
 import { usePageTheme } from '../../platform/PageThemeScope';

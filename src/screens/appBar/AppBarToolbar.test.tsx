@@ -28,7 +28,8 @@ async function renderStrip() {
 }
 
 const strip = () => screen.getByTestId('search-strip');
-const revealFactor = () => Number(strip().parentElement!.parentElement!.getAttribute('data-reveal-factor'));
+/** The share of its full width that the strip's clip draws. */
+const revealFactor = () => parseFloat(strip().parentElement!.parentElement!.style.width) / 100;
 const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 const send = (event: SearchOpened | SearchSubmitted) => act(async () => held.store!.add(event));
 

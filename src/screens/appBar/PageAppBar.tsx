@@ -1,5 +1,5 @@
 import { AppBar, Toolbar } from '@mui/material';
-import type { AppBarAction } from '../../app/cardRecords';
+import type { AppBarAction } from '../../records/cardRecords';
 import { buildAppBarActions } from './AppBarActions';
 import { AppBarToolbar } from './AppBarToolbar';
 import { LeadingButton, titleStartPadding, useImpliedLeading } from './LeadingButton';

@@ -1,7 +1,7 @@
 import { ListItemText, MenuItem, IconButton, Tooltip } from '@mui/material';
-import type { AppBarAction } from '../../app/cardRecords';
-import { appConfigKey } from '../../app/appScopeKeys';
-import { shareApp } from '../../app/externalLinks';
+import type { AppBarAction } from '../../records/cardRecords';
+import { appConfigKey } from '../../records/appConfigKey';
+import { shareApp } from '../../platform/externalLinks';
 import { useAppScope } from '../../platform/scope';
 import { FontIconView, materialIcon } from '../../platform/FontIconView';
 import { useOverflowMenu } from './overflowMenuContext';

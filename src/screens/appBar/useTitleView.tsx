@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Typography } from '@mui/material';
-import { appExtras } from '../../app/languageProviders';
+import { appExtras } from '../language/languageProviders';
 import { useScopeValue } from '../../platform/scope';
 import { textStyleToCss } from '../../platform/muiTheme';
 import { usePageTheme } from '../../platform/PageThemeScope';

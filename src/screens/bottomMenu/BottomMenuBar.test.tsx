@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { buildAppConfig } from '../../config/generatedConfig';
 import { ROUTES } from '../../config/routes';
-import { BottomMenu, BottomMenuItem, FontIcon } from '../../app/cardRecords';
+import { BottomMenu, BottomMenuItem } from '../../records/cardRecords';
+import { FontIcon } from '../../platform/fontIcon';
 import { renderScreen, routeNames, settle } from '../testing/screenHarness';
 import { BottomMenuBar } from './BottomMenuBar';
 

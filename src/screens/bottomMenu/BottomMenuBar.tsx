@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ButtonBase } from '@mui/material';
-import type { BottomMenu } from '../../app/cardRecords';
-import { appConfigKey } from '../../app/appScopeKeys';
-import { pushActivity } from '../../app/navigationService';
+import type { BottomMenu } from '../../records/cardRecords';
+import { appConfigKey } from '../../records/appConfigKey';
+import { pushActivity } from '../../records/navigation';
 import { useScopeValue } from '../../platform/scope';
 import { useNavigator } from '../../platform/navigator';
 import { argbToCss } from '../../platform/color';

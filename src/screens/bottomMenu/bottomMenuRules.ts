@@ -1,4 +1,4 @@
-import type { BottomMenuItem } from '../../app/cardRecords';
+import type { BottomMenuItem } from '../../records/cardRecords';
 
 /** Position of the first item whose route equals the page's route exactly, or -1. */
 export function selectedBottomIndex(items: readonly Pick<BottomMenuItem, 'route'>[], currentRoute: string): number {

@@ -1,6 +1,6 @@
 import { ListItemButton, ListItemIcon, ListItemText, List, Typography } from '@mui/material';
-import type { ContactActivity } from '../../app/activities';
-import { launchExternalUrl } from '../../app/externalLinks';
+import type { ContactActivity } from '../../records/activities';
+import { launchExternalUrl } from '../../platform/externalLinks';
 import { argbToCss } from '../../platform/color';
 import { textStyleToCss } from '../../platform/muiTheme';
 import { usePageTheme } from '../../platform/PageThemeScope';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar, Toolbar } from '@mui/material';
-import type { AppBarAction } from '../../app/cardRecords';
+import type { AppBarAction } from '../../records/cardRecords';
 import { buildAppBarActions } from '../appBar/AppBarActions';
 import { AppBarToolbar } from '../appBar/AppBarToolbar';
 import { LeadingButton, titleStartPadding, useImpliedLeading } from '../appBar/LeadingButton';
@@ -43,8 +43,6 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
   return (
     <div
       className="collapsing-app-bar"
-      data-toolbar-opacity={frame.toolbarOpacity.toFixed(3)}
-      data-elevation={frame.elevation}
       style={{
         position: sticky ? 'sticky' : 'relative',
         top: 0,

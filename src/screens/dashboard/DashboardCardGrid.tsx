@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { DashboardCard } from '../../app/cardRecords';
+import type { DashboardCard } from '../../records/cardRecords';
 import { NativeAdCardFailed } from '../../ads/NativeAdSlot';
 import { NotificationListener } from '../../platform/viewNotifications';
 import { DashboardCardView } from './cards/DashboardCardView';

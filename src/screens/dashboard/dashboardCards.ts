@@ -1,7 +1,7 @@
-import type { DashboardActivity } from '../../app/activities';
-import { resolveCardRef } from '../../app/activityEntries';
-import type { AppConfig } from '../../app/appConfig';
-import type { DashboardCard } from '../../app/cardRecords';
+import type { DashboardActivity } from '../../records/activities';
+import { resolveCardRef } from '../../records/activityEntry';
+import type { AppConfig } from '../../records/appConfig';
+import type { DashboardCard } from '../../records/cardRecords';
 
 /** The dashboard's cards in the order of its references: resolved once, then always the same list object. */
 export function dashboardCards(activity: DashboardActivity, config: AppConfig): readonly DashboardCard[] {

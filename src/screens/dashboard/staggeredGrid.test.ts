@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CardLayout } from '../../app/cardRecords';
+import { CardLayout } from '../../records/cardRecords';
 import { tileMainAxisExtent } from './staggeredGrid';
 
 describe('tileMainAxisExtent', () => {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Divider, Drawer, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import type { DrawerMenu, DrawerMenuItem, MenuDivider } from '../../app/cardRecords';
-import { closeDrawerAndPushActivity } from '../../app/navigationService';
+import type { DrawerMenu, DrawerMenuItem, MenuDivider } from '../../records/cardRecords';
+import { closeDrawerAndPushActivity } from '../../records/navigation';
 import { useNavigator } from '../../platform/navigator';
 import { argbToCss } from '../../platform/color';
 import { textStyleToCss } from '../../platform/muiTheme';

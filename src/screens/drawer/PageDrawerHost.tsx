@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { SwipeableDrawer } from '@mui/material';
-import type { DrawerMenu } from '../../app/cardRecords';
-import type { AppTheme } from '../../app/themeRecords';
+import type { DrawerMenu } from '../../records/cardRecords';
+import type { AppTheme } from '../../platform/themeRecords';
 import { AppRoute, useNavigator } from '../../platform/navigator';
 import { ScopeProvider, useAppScope } from '../../platform/scope';
 import { PageThemeScope } from '../../platform/PageThemeScope';

@@ -1,4 +1,4 @@
-import type { Activity } from '../../app/activities';
+import type { Activity } from '../../records/activities';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { BottomMenuBar } from '../bottomMenu/BottomMenuBar';
 import { bottomAreaParts } from './pageFrameRules';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/activities';
-import { appConfigKey } from '../../app/appScopeKeys';
+import type { Activity } from '../../records/activities';
+import { appConfigKey } from '../../records/appConfigKey';
 import { useScopeValue } from '../../platform/scope';
 import { argbToCss } from '../../platform/color';
 import { PageThemeScope } from '../../platform/PageThemeScope';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BottomMenu } from '../../app/cardRecords';
+import { BottomMenu } from '../../records/cardRecords';
 import { appBarElevation, bottomAreaParts, hasDrawer, showsLeading } from './pageFrameRules';
 
 describe('page frame rules', () => {

@@ -1,5 +1,5 @@
 import { Paper } from '@mui/material';
-import { showScopedDialog } from '../../app/languageProviders';
+import { showScopedDialog } from './languageProviders';
 import { useAppScope } from '../../platform/scope';
 import { useNavigator } from '../../platform/navigator';
 import { argbToCss } from '../../platform/color';

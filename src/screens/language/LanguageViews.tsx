@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Button, ButtonBase, CircularProgress, MenuItem, Select, Typography } from '@mui/material';
-import { availableLanguages, currentLanguage, languageListState, selectedLanguage } from '../../app/languageProviders';
+import { availableLanguages, currentLanguage, languageListState, selectedLanguage } from './languageProviders';
 import { useAppScope, useScopeValue } from '../../platform/scope';
 import { argbToCss } from '../../platform/color';
 import { textStyleToCss } from '../../platform/muiTheme';

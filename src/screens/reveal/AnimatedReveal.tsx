@@ -44,7 +44,6 @@ export function AnimatedReveal({ visible, children, nowMs = defaultNow, requestF
   return (
     // At factor 0 nothing shows, so nothing in it is reachable either.
     <div
-      data-reveal-factor={factor.toFixed(3)}
       inert={factor === 0}
       aria-hidden={factor === 0 || undefined}
       style={{ width: `${factor * 100}%`, overflow: 'hidden', height: '100%' }}

@@ -1,5 +1,5 @@
 import { CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { pushActivity } from '../../app/navigationService';
+import { pushActivity } from '../../records/navigation';
 import { useNavigator } from '../../platform/navigator';
 import { textStyleToCss } from '../../platform/muiTheme';
 import { usePageTheme } from '../../platform/PageThemeScope';

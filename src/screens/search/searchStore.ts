@@ -1,4 +1,4 @@
-import type { Activity } from '../../app/activities';
+import type { Activity } from '../../records/activities';
 import { Store } from '../../platform/store';
 import type { ValueRecord } from '../../platform/valueEquality';
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import type { Activity } from '../../app/activities';
-import type { AppConfig } from '../../app/appConfig';
-import { PingLinkedIdle, appConfigKey, pingLinkedStoreKey } from '../../app/appScopeKeys';
+import type { Activity } from '../../records/activities';
+import type { AppConfig } from '../../records/appConfig';
+import { PingLinkedIdle, pingLinkedStoreKey } from '../../telemetry/pingLinkedStore';
+import { appConfigKey } from '../../records/appConfigKey';
 import { Store } from '../../platform/store';
 import { NavigationService } from '../../app/navigationService';
 import { NavigatorController, NavigatorView } from '../../platform/navigator';

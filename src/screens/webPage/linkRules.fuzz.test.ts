@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decideLinkAction } from './linkRules';
 import { ERROR_PAGE_ASSET_PATH } from './errorPage';
-import { linkRuleActivities, PAGE_FOLDER, PAGE_ROUTE, RecordingLinkServices } from './linkRuleFixture';
+import { linkRuleActivities, PAGE_FOLDER, PAGE_ROUTE, RecordingLinkServices } from '../testing/linkRuleFixture';
 import { settle } from '../../testing/fakeWebView';
 import { seededRandom } from '../../platform/seededRandom';
 

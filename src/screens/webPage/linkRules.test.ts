@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { decideLinkAction, splitOwnLink } from './linkRules';
 import { ERROR_PAGE_ASSET_PATH } from './errorPage';
-import { linkRuleActivities, PAGE_FOLDER, PAGE_ROUTE, RecordingLinkServices } from './linkRuleFixture';
+import { linkRuleActivities, PAGE_FOLDER, PAGE_ROUTE, RecordingLinkServices } from '../testing/linkRuleFixture';
 import { settle } from '../../testing/fakeWebView';
 import { FIXTURE_HOME_ROUTE, FIXTURE_STICKER_ROUTE } from '../../testing/fixtureConfig';
 import { valuesEqual } from '../../platform/valueEquality';
-import { copyWebViewActivity } from '../../app/activities';
+import { copyWebViewActivity } from '../../records/activities';
 
 const PAGE = PAGE_ROUTE.slice(1);
 const FILES = new Set([`${PAGE_FOLDER}/index.html`, `${PAGE_FOLDER}/team.html`]);

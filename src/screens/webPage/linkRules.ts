@@ -1,4 +1,4 @@
-import { WebViewActivity, copyWebViewActivity, type Activity } from '../../app/activities';
+import { WebViewActivity, copyWebViewActivity, type Activity } from '../../records/activities';
 import { NavigationActionPolicy } from '../../platform/webView';
 import { ERROR_PAGE_ASSET_PATH } from './errorPage';
 

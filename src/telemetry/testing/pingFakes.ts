@@ -1,5 +1,5 @@
 import { InterstitialAdManager } from '../../ads/interstitialAdManager';
-import { PingEndpointConfig } from '../../app/appConfig';
+import { PingEndpointConfig } from '../../records/appConfig';
 import { webCryptoAuthenticator } from '../../platform/crypto';
 import type { HttpClient, HttpResponse } from '../../platform/http';
 import type { TimerHandle, Timers } from '../../platform/timers';

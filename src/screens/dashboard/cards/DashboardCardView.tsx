@@ -6,10 +6,10 @@ import {
   NativeAdCard,
   TitleCard,
   type DashboardCard,
-} from '../../../app/cardRecords';
-import { launchExternalUrl } from '../../../app/externalLinks';
-import { pushActivity } from '../../../app/navigationService';
-import type { Activity } from '../../../app/activities';
+} from '../../../records/cardRecords';
+import { launchExternalUrl } from '../../../platform/externalLinks';
+import { pushActivity } from '../../../records/navigation';
+import type { Activity } from '../../../records/activities';
 import { useNavigator } from '../../../platform/navigator';
 import { textStyleToCss } from '../../../platform/muiTheme';
 import { NativeAdSlot } from '../../../ads/NativeAdSlot';

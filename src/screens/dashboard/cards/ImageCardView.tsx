@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
-import type { ImageCard } from '../../../app/cardRecords';
-import { assetUrl } from '../../../app/assetUrls';
+import type { ImageCard } from '../../../records/cardRecords';
+import { assetUrl } from '../../../platform/assetUrls';
 import { argbToCss } from '../../../platform/color';
 import { textStyleToCss } from '../../../platform/muiTheme';
 import { cardOutline, cardSurface, insetsToCss } from './cardStyles';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { EdgeInsets } from '../../../app/cardRecords';
-import type { RoundedShape } from '../../../app/themeRecords';
+import type { EdgeInsets } from '../../../records/cardRecords';
+import type { RoundedShape } from '../../../platform/themeRecords';
 import { argbToCss } from '../../../platform/color';
 
 export function insetsToCss(insets: EdgeInsets): string {

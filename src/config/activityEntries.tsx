@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import {
   AboutActivity,
   ContactActivity,
@@ -6,9 +6,8 @@ import {
   StickerActivity,
   WebViewActivity,
   type Activity,
-} from './activities';
-import type { AppConfig } from './appConfig';
-import type { DashboardCard } from './cardRecords';
+} from '../records/activities';
+import { ActivityEntry, ScrollController } from '../records/activityEntry';
 
 /**
  * A screen in its own chunk, so the splash paints before its code is parsed. Once its code has
@@ -41,40 +40,6 @@ const StickerPackListScreen = stickersChunk.Screen;
 /** Starts loading every screen's code; completes when all have loaded. */
 export function preloadScreens(): Promise<unknown> {
   return Promise.all([aboutChunk, contactChunk, dashboardChunk, webViewChunk, stickersChunk].map((chunk) => chunk.preload()));
-}
-
-/** A scroll position handed to a page; a new one starts at offset 0. */
-export class ScrollController {
-  offset = 0;
-}
-
-/** One entry of the activity registry: an activity, the cards it holds, and how its page is built. */
-export abstract class ActivityEntry<A extends Activity = Activity> {
-  abstract readonly kindKey: string;
-  abstract readonly pageLabel: string;
-
-  constructor(
-    readonly activity: A,
-    readonly cards: ReadonlyMap<string, DashboardCard> = new Map(),
-  ) {}
-
-  /** The card stored under `key`; the key must be present. */
-  cardFor(key: string): DashboardCard {
-    const card = this.cards.get(key);
-    if (!card) throw new Error(`No card "${key}" in the entry of ${this.activity.route}`);
-    return card;
-  }
-
-  /** A new page view for the first registry entry of this entry's route. */
-  buildPage(config: AppConfig): ReactElement {
-    const entry = config.activities.find((candidate) => candidate.activity.route === this.activity.route) ?? this;
-    const activity = entry.activity;
-    if (!this.holdsKind(activity)) throw new Error(`Entry of ${this.activity.route} holds another activity kind`);
-    return this.makePage(activity);
-  }
-
-  protected abstract holdsKind(activity: Activity): activity is A;
-  protected abstract makePage(activity: A): ReactElement;
 }
 
 export class AboutEntry extends ActivityEntry<AboutActivity> {
@@ -130,11 +95,4 @@ export class StickerActivityEntry extends ActivityEntry<StickerActivity> {
   protected makePage(activity: StickerActivity) {
     return <StickerPackListScreen activity={activity} />;
   }
-}
-
-/** The card a reference names: the first entry of its holder route, then its key there. */
-export function resolveCardRef(config: AppConfig, holderRoute: string, cardKey: string): DashboardCard {
-  const entry = config.activities.find((candidate) => candidate.activity.route === holderRoute);
-  if (!entry) throw new Error(`No activity with route ${holderRoute}`);
-  return entry.cardFor(cardKey);
 }

@@ -1,4 +1,4 @@
-import { Store } from '../platform/store';
+import { Store } from './store';
 
 /** An asynchronous value: loading, data, or failed (possibly still carrying an earlier value). */
 export type AsyncValue<T> =

@@ -1,4 +1,4 @@
-import type { Activity } from '../../app/activities';
+import type { Activity } from '../records/activities';
 
 /** A source of uniform integers in [0, bound - 1]. */
 export type NextInt = (bound: number) => number;

@@ -1,4 +1,4 @@
-import { mathRandom, type RandomSource } from '../platform/random';
+import { mathRandom, type RandomSource } from './random';
 
 /** The range failure of a refused bound. */
 export class RangeFailure extends RangeError {

@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../platform/valueEquality';
+import type { ValueRecord } from './valueEquality';
 
 /** A 32-bit ARGB colour as the configuration writes it (0xAARRGGBB). */
 export type ArgbColor = number;

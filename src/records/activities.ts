@@ -1,6 +1,7 @@
 import type { ValueRecord } from '../platform/valueEquality';
-import type { AppBarAction, BottomMenu, DashboardCard, FontIcon, NativeAdNetworks } from './cardRecords';
-import type { AppTheme } from './themeRecords';
+import type { AppBarAction, BottomMenu, DashboardCard, NativeAdNetworks } from './cardRecords';
+import type { FontIcon } from '../platform/fontIcon';
+import type { AppTheme } from '../platform/themeRecords';
 
 /** The only value that occurs; kept so records keep their full shape. */
 export type ActivityOption = 'none';

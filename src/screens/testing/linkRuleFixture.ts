@@ -1,6 +1,6 @@
-import { ContactActivity, WebViewActivity, type Activity } from '../../app/activities';
+import { ContactActivity, WebViewActivity, type Activity } from '../../records/activities';
 import { fixtureActivities } from '../../testing/fixtureConfig';
-import type { LinkRuleServices } from './linkRules';
+import type { LinkRuleServices } from '../webPage/linkRules';
 
 export const PAGE_ROUTE = '/custompage_1600000002_cccccccccc';
 export const PAGE_FOLDER = `downloaded_assets${PAGE_ROUTE}`;

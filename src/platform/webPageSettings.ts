@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../../platform/webView';
+import type { WebViewSettings } from './webView';
 
 /** How a custom page's web view behaves. */
 export const WEB_PAGE_SETTINGS: WebViewSettings = {

@@ -1,10 +1,10 @@
 import type { ValueRecord } from '../platform/valueEquality';
-import type { ActivityEntry } from './activityEntries';
+import type { ActivityEntry } from './activityEntry';
 import type { DrawerMenu } from './cardRecords';
-import type { AppTheme, ArgbColor } from './themeRecords';
-import type { InterstitialAdManager } from '../ads/interstitialAdManager';
-import type { BannerAdManager } from '../ads/bannerAdManager';
-import type { InterstitialAd } from '../platform/adsSdk';
+import type { AppTheme, ArgbColor } from '../platform/themeRecords';
+import type { AdsSdk, InterstitialAd } from '../platform/adsSdk';
+import type { AnalyticsParameters } from '../platform/analytics';
+import type { Clock } from '../platform/clock';
 
 export class SplashConfig {
   constructor(
@@ -65,9 +65,32 @@ export abstract class NativeAdUnit extends AdUnit {
   readonly unitKind = 'native';
 }
 
+/** What an interstitial unit reaches outside itself, through the manager that owns it. */
+export interface InterstitialUnitServices {
+  readonly adsSdk: AdsSdk;
+  readonly clock: Clock;
+  logAnalyticsEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
+  /** One developer-log line. */
+  logDebug(message: string): void;
+  /** Starts the signed ad-event report of one impression. */
+  reportAdImpression(): Promise<void>;
+}
+
+/** The manager an interstitial unit belongs to. */
+export interface InterstitialUnitOwner {
+  readonly environment: InterstitialUnitServices;
+  /** Runs the move that the shown ad held, once the ad has closed. */
+  runPendingNavigation(): void;
+}
+
+/** The manager a banner unit belongs to: it holds the units a page picks from. */
+export interface BannerUnitOwner {
+  readonly units: readonly BannerAdUnit[];
+}
+
 /** The interstitial unit; its load state is the one part of the configuration that changes. */
 export class AdMobInterstitialAdUnit extends InterstitialAdUnit {
-  owner?: InterstitialAdManager;
+  owner?: InterstitialUnitOwner;
   loaded = false;
   loading = false;
   ad?: InterstitialAd;
@@ -78,7 +101,7 @@ export class AdMobInterstitialAdUnit extends InterstitialAdUnit {
 }
 
 export class AdMobBannerAdUnit extends BannerAdUnit {
-  owner?: BannerAdManager;
+  owner?: BannerUnitOwner;
   constructor(readonly unitId: string) {
     super();
   }

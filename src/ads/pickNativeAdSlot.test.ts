@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NativeAdNetworks } from '../../app/cardRecords';
+import { NativeAdNetworks } from '../records/cardRecords';
 import { pickNativeAdSlot, shuffleInPlace } from './pickNativeAdSlot';
 
 describe('shuffleInPlace', () => {

@@ -1,5 +1,5 @@
-import type { AnalyticsParameters } from '../platform/analytics';
-import { platform } from '../platform/services';
+import type { AnalyticsParameters } from './analytics';
+import { platform } from './services';
 
 /** Logs one analytics event with text parameters. */
 export function logAnalyticsEvent(name: string, parameters: AnalyticsParameters): Promise<void> {

@@ -1,6 +1,6 @@
-import type { Clock } from '../platform/clock';
-import type { DeveloperLogSink } from '../platform/developerLog';
-import { platform } from '../platform/services';
+import type { Clock } from './clock';
+import type { DeveloperLogSink } from './developerLog';
+import { platform } from './services';
 
 let sequenceNumber = 0;
 

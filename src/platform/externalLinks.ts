@@ -1,7 +1,6 @@
-import type { AppConfig } from './appConfig';
-import type { ShareSheet } from '../platform/shareSheet';
-import type { UrlLauncher } from '../platform/urlLauncher';
-import { platform } from '../platform/services';
+import type { ShareSheet } from './shareSheet';
+import type { UrlLauncher } from './urlLauncher';
+import { platform } from './services';
 
 /** The store's public web host. */
 export const STORE_HOST = 'play.google.com';
@@ -32,8 +31,14 @@ export async function launchExternalUrl(url: string, launcher: UrlLauncher = pla
   await launcher.openExternal(text);
 }
 
+/** The app as its store page names it. */
+export interface StoreListing {
+  readonly applicationId: string;
+  readonly appName: string;
+}
+
 /** Opens the share sheet with the app's store page. */
-export async function shareApp(config: AppConfig, sheet: ShareSheet = platform().shareSheet): Promise<void> {
+export async function shareApp(config: StoreListing, sheet: ShareSheet = platform().shareSheet): Promise<void> {
   await sheet.share({
     text: storeAppDetailsUrl(config.applicationId),
     subject: `Check out ${config.appName} on Google Play!`,
