@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RangeFailure, randomIntInRange } from '../platform/randomIntInRange';
-import { logDebug } from '../platform/logDebug';
-import { launchExternalUrl, shareApp } from '../platform/externalLinks';
+import { RangeFailure, randomIntInRange } from './randomIntInRange';
+import { logDebug } from './logDebug';
+import { launchExternalUrl, shareApp } from './externalLinks';
 import { fixtureConfig } from '../testing/fixtureConfig';
-import type { DeveloperLogEntry } from '../platform/developerLog';
+import type { DeveloperLogEntry } from './developerLog';
 
 describe('randomIntInRange', () => {
   it.each([
