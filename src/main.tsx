@@ -10,6 +10,7 @@ import { navigationServiceInstance } from './app/navigationServiceInstance';
 import { buildAppConfig } from './config/generatedConfig';
 import { readBuildSettings } from './platform/settings';
 import { Capacitor } from '@capacitor/core';
+import type { AdsServices } from './platform/adsSdk';
 import { FetchAssetBundle } from './platform/assetBundle';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { debugPrint } from './platform/debugPrint';
@@ -30,19 +31,26 @@ void importWebFontFaces();
 
 // The simulated host's native side: message channels, the messenger, the test-ad network and the consent form.
 const hostSettings = parseHostSettings(window.location.search);
+const packaged = Capacitor.isNativePlatform();
 // Packaged, the channels reach the host app's native side; in a browser, the simulated host's handlers.
 const simulatedChannels = new SimulatedChannelTransport();
-const channels: ChannelTransport = Capacitor.isNativePlatform() ? new CapacitorChannelTransport(messageChannelsPlugin()) : simulatedChannels;
+const channels: ChannelTransport = packaged ? new CapacitorChannelTransport(messageChannelsPlugin()) : simulatedChannels;
 const assets = new FetchAssetBundle(import.meta.env.BASE_URL);
 installStickerServices({ transport: channels, assets });
 registerMessengerHost(simulatedChannels, { assets, presence: hostSettings.messenger, storage: window.localStorage });
-const ads = createBrowserAds({
-  settings: hostSettings,
-  transport: simulatedChannels,
-  storage: window.localStorage,
-  timers: platform().timers,
-  random: platform().random,
-});
+// Packaged, the ads plugin serves the ads SDK and the consent form; its adapters are fetched only there.
+const adsServices: Promise<AdsServices> = packaged
+  ? import('./platform/admobServices').then((module) => module.createAdMobServices())
+  : Promise.resolve(
+      createBrowserAds({
+        settings: hostSettings,
+        transport: simulatedChannels,
+        storage: window.localStorage,
+        timers: platform().timers,
+        random: platform().random,
+      }),
+    );
+let ads: AdsServices | undefined;
 
 let appConfig: AppConfig | undefined;
 const mountRoot = mountInto(document.getElementById('root') as HTMLElement);
@@ -58,6 +66,7 @@ void main(
     navigationService: navigationServiceInstance(),
     initAds: async (config) => {
       performance.mark('ads-startup-start');
+      ads = await adsServices;
       const services = platform();
       await initAds(config, {
         ping: platformPingClientDeps(services),
@@ -81,7 +90,7 @@ void main(
       mountRoot(
         <AdsViewProvider
           environment={{
-            adsSdk: ads.adsSdk,
+            adsSdk: (ads as AdsServices).adsSdk,
             bannerManager: bannerAdManagerInstance(),
             nativeManager: nativeAdManagerInstance(),
             random: platform().random,

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Activity } from '../records/activities';
 import { AdMobBannerAdUnit, type BannerAdUnit } from '../records/appConfig';
 import { BANNER_AD_SIZE, DEFAULT_AD_REQUEST, type BannerAd } from '../platform/adsSdk';
@@ -93,12 +93,15 @@ export function BannerAdView({ fields, environment }: { fields: BannerAdViewFiel
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   // The first fields win: a rebuild may pick a unit again, but the view keeps its banner.
   const [firstFields] = useState(fields);
+  // An SDK that draws the banner over the page places it on this area.
+  const reservedArea = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const ad = environment.adsSdk.createBanner({
       unitId: firstFields.unitId,
       size: BANNER_AD_SIZE,
       request: DEFAULT_AD_REQUEST,
+      reservedArea,
       listener: {
         onAdLoaded: () => {
           state.markLoaded();
@@ -125,7 +128,7 @@ export function BannerAdView({ fields, environment }: { fields: BannerAdViewFiel
   if (state.failed) return <div data-testid="banner-ad-view" style={{ width: 0, height: 0 }} />;
   const AdView = environment.adsSdk.AdView;
   return (
-    <div data-testid="banner-ad-view" style={{ width: BANNER_AD_SIZE.width, height: BANNER_AD_SIZE.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div ref={reservedArea} data-testid="banner-ad-view" style={{ width: BANNER_AD_SIZE.width, height: BANNER_AD_SIZE.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {state.loaded && state.ad ? <AdView ad={state.ad} /> : <div style={{ width: 0, height: 0 }} />}
     </div>
   );

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ConsentFormSdk } from './consentForm';
 
 /** Whether a mediation adapter finished its start-up. */
 export type AdapterState = 'ready' | 'notReady';
@@ -84,11 +85,18 @@ export interface BannerAdListener {
   onAdImpression(ad: BannerAd): void;
 }
 
+/** The page's element that keeps a banner's area free; empty until the page has drawn it. */
+export interface ReservedBannerArea {
+  readonly current: HTMLElement | null;
+}
+
 export interface BannerAdOptions {
   readonly unitId: string;
   readonly size: AdSize;
   readonly request: AdRequest;
   readonly listener: BannerAdListener;
+  /** Where the page keeps the banner's area; an SDK that draws banners over the page places them on it. */
+  readonly reservedArea?: ReservedBannerArea;
 }
 
 /** A banner that the SDK draws inside the page through its ad view. */
@@ -144,4 +152,10 @@ export interface AdsSdk {
   createNativeAd(options: NativeAdOptions): NativeAd;
   /** The ad view that draws a loaded banner or native ad. */
   readonly AdView: AdViewComponent;
+}
+
+/** One platform's ads services: the ads SDK and the consent form SDK. */
+export interface AdsServices {
+  readonly adsSdk: AdsSdk;
+  readonly consentForm: ConsentFormSdk;
 }

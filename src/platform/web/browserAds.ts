@@ -1,5 +1,4 @@
-import type { AdsSdk } from '../adsSdk';
-import type { ConsentFormSdk } from '../consentForm';
+import type { AdsServices } from '../adsSdk';
 import type { SimulatedChannelTransport } from '../messageChannel';
 import type { RandomSource } from '../random';
 import type { Timers } from '../timers';
@@ -21,7 +20,7 @@ export interface BrowserAdsOptions {
 }
 
 /** The simulated host's ads side: the test-ad network with our native factory, the consent form and "ump_outdate". */
-export function createBrowserAds(options: BrowserAdsOptions): { adsSdk: AdsSdk; consentForm: ConsentFormSdk } {
+export function createBrowserAds(options: BrowserAdsOptions): AdsServices {
   const overlay = options.overlay ?? new DocumentHostOverlay();
   const network = new TestAdNetwork({ settings: options.settings, timers: options.timers, random: options.random, overlay, creatives: TEST_AD_CREATIVES });
   network.registerNativeAdFactory(PELICOR_NATIVE_AD_FACTORY_ID, pelicorNativeAdFactory);

@@ -1,0 +1,16 @@
+/** A failure as our ads and consent contracts carry it. */
+export interface PluginFailure {
+  readonly code: number;
+  readonly message: string;
+}
+
+/**
+ * A rejection of the ads plugin as code and message. The plugin rejects with text only (at times a second text
+ * where a code would be), so the code is the one given for "the SDK failed inside".
+ */
+export function pluginFailure(error: unknown, internalErrorCode: number): PluginFailure {
+  if (typeof error !== 'object' || error === null) return { code: internalErrorCode, message: String(error) };
+  const { message, code } = error as { message?: unknown; code?: unknown };
+  const parts = [message, code].filter((part): part is string => typeof part === 'string' && part !== '');
+  return { code: typeof code === 'number' ? code : internalErrorCode, message: parts.join(': ') || String(error) };
+}
