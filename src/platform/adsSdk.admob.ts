@@ -197,7 +197,6 @@ class AdMobBanner implements BannerAd {
   readonly unitId: string;
   responseInfo?: ResponseInfo;
   private state: 'created' | 'placing' | 'failed' | 'disposed' = 'created';
-  private loaded = false;
   private stopWatching?: () => void;
 
   constructor(
@@ -238,11 +237,8 @@ class AdMobBanner implements BannerAd {
     await this.services.overlay.release(this);
   }
 
-  /** The view's ad loaded; a view made again for the same banner (its page came back) loads unnoticed. */
   viewLoaded(): void {
-    if (!this.live || this.loaded) return;
-    this.loaded = true;
-    this.options.listener.onAdLoaded(this);
+    if (this.live) this.options.listener.onAdLoaded(this);
   }
 
   viewSeen(): void {
@@ -256,7 +252,6 @@ class AdMobBanner implements BannerAd {
   failed(error: AdError): void {
     if (!this.live) return;
     this.state = 'failed';
-    this.stopWatching?.();
     this.options.listener.onAdFailedToLoad(this, error);
   }
 }

@@ -4,8 +4,6 @@ import {
   type AdLoadInfo, type AdMobError, type AdMobPlugin, type AdmobConsentInfo, type AdOptions, type AdShowOptions,
   type BannerAdOptions,
 } from '@capacitor-community/admob';
-// The package's index leaves this enumeration out.
-import { PrivacyOptionsRequirementStatus } from '@capacitor-community/admob/dist/esm/consent/privacy-options-requirement-status.enum';
 
 /** The part of the ads plugin the app calls. */
 export type FakeablePlugin = Pick<
@@ -40,6 +38,8 @@ export class FakeAdMobPlugin implements FakeablePlugin {
   private readonly listeners = new Map<string, Set<(payload: unknown) => void>>();
   /** The banner view the plugin holds, if any. */
   bannerView?: { adId: string; margin: number; visible: boolean };
+  /** Set: the next interstitial show call fails in the plugin itself. */
+  showRejection?: Error;
   /** What the next consent-information update answers. */
   consentAnswer: AdmobConsentInfo | Error = consentInfo(AdmobConsentStatus.REQUIRED, true);
   /** What the consent form answers once the user has closed it. */
@@ -85,6 +85,9 @@ export class FakeAdMobPlugin implements FakeablePlugin {
   async showInterstitial(options?: AdShowOptions): Promise<void> {
     const adId = options?.adId;
     this.calls.push(`showInterstitial ${adId ?? '(last prepared)'}`);
+    const rejection = this.showRejection;
+    this.showRejection = undefined;
+    if (rejection) throw rejection;
     if (adId === undefined || !this.prepared.has(adId)) {
       const message = 'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
       this.emit(InterstitialAdPluginEvents.FailedToLoad, { code: -1, message });
@@ -165,6 +168,7 @@ export function consentInfo(status: AdmobConsentStatus, isConsentFormAvailable: 
     status,
     isConsentFormAvailable,
     canRequestAds: status !== AdmobConsentStatus.REQUIRED,
-    privacyOptionsRequirementStatus: PrivacyOptionsRequirementStatus.NOT_REQUIRED,
+    // The package's index leaves this enumeration out; its values are its names.
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'],
   };
 }

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { AdMobBannerAdUnit, AdMobNativeAdUnit } from '../../records/appConfig';
+import type { AdsSdk } from '../../platform/adsSdk';
 import { AdsViewProvider, type AdsViewEnvironment } from '../adsViewEnvironment';
 import { BannerAdManager } from '../bannerAdManager';
 import { NativeAdManager } from '../nativeAdManager';
 import { testTheme } from './adFixtures';
 import { FakeAdsSdk } from './fakeAdsSdk';
 
-/** Ad views with one registered banner and native unit, a fake SDK and recorded log lines. */
-export function makeAdsViewHarness(options: { bannerUnits?: number; nativeUnits?: number } = {}) {
+/** Ad views with one registered banner and native unit, a fake SDK (unless given one) and recorded log lines. */
+export function makeAdsViewHarness(options: { bannerUnits?: number; nativeUnits?: number; adsSdk?: AdsSdk } = {}) {
   const sdk = new FakeAdsSdk();
   const log: string[] = [];
   const bannerManager = new BannerAdManager();
@@ -19,7 +20,7 @@ export function makeAdsViewHarness(options: { bannerUnits?: number; nativeUnits?
   }
   for (let i = 0; i < (options.nativeUnits ?? 1); i++) nativeManager.units.push(new AdMobNativeAdUnit(`native-${i}`));
   const environment: AdsViewEnvironment = {
-    adsSdk: sdk,
+    adsSdk: options.adsSdk ?? sdk,
     bannerManager,
     nativeManager,
     random: { next: () => 0 },
