@@ -7,7 +7,7 @@ import { NativeAdCardFailed, NativeAdSlot } from '../ads/NativeAdSlot';
 import { testActivity, testNativeAdCard } from '../ads/testing/adFixtures';
 import { makeAdsViewHarness } from '../ads/testing/adsViewHarness';
 import { flushMicrotasks } from '../ads/testing/manualTime';
-import { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit } from '../app/appConfig';
+import { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit } from '../records/appConfig';
 import { NavigationService } from '../app/navigationService';
 import { pingWorld, testEndpoint } from '../telemetry/testing/pingFakes';
 import { bridgeRejection, consentInfo, FakeAdMobPlugin } from '../testing/fakeAdMobPlugin';
