@@ -2,7 +2,7 @@
 // Usage: npm run bench
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { readFileSync, existsSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -49,6 +49,12 @@ function initialBytes(dir) {
   return sum;
 }
 
+/** Gzip bytes of the chunk that only a packaged app imports. */
+function packagedOnlyAdsBytes(dir) {
+  const chunks = readdirSync(join(dir, 'assets')).filter((file) => file.startsWith('admobServices-') && file.endsWith('.js'));
+  return chunks.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, 'assets', file))).length, 0);
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -92,6 +98,8 @@ async function main() {
       const bytes = initialBytes(dir);
       console.log(`${name}: initial JS ${(bytes.js / 1024).toFixed(1)} KiB gzip, CSS ${(bytes.css / 1024).toFixed(1)} KiB gzip`);
     }
+    const packagedOnly = packagedOnlyAdsBytes(APP_DIR);
+    console.log(`app: ads plugin and its adapters (fetched only when packaged) ${(packagedOnly / 1024).toFixed(1)} KiB gzip`);
     for (const throttle of [1, 4]) {
       for (const [name, url] of [['app splash', appUrl], ['bare MUI page', bareUrl]]) {
         const paints = [];

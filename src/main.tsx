@@ -39,17 +39,15 @@ const assets = new FetchAssetBundle(import.meta.env.BASE_URL);
 installStickerServices({ transport: channels, assets });
 registerMessengerHost(simulatedChannels, { assets, presence: hostSettings.messenger, storage: window.localStorage });
 // Packaged, the ads plugin serves the ads SDK and the consent form; its adapters are fetched only there.
-const adsServices: Promise<AdsServices> = packaged
+const adsServices: AdsServices | Promise<AdsServices> = packaged
   ? import('./platform/admobServices').then((module) => module.createAdMobServices())
-  : Promise.resolve(
-      createBrowserAds({
-        settings: hostSettings,
-        transport: simulatedChannels,
-        storage: window.localStorage,
-        timers: platform().timers,
-        random: platform().random,
-      }),
-    );
+  : createBrowserAds({
+      settings: hostSettings,
+      transport: simulatedChannels,
+      storage: window.localStorage,
+      timers: platform().timers,
+      random: platform().random,
+    });
 let ads: AdsServices | undefined;
 
 let appConfig: AppConfig | undefined;

@@ -1,6 +1,6 @@
 import { AdmobConsentStatus, type AdMobPlugin, type AdmobConsentInfo } from '@capacitor-community/admob';
 import type { ConsentError, ConsentForm, ConsentFormSdk, ConsentRequestParameters, ConsentStatus } from './consentForm';
-import { pluginFailure } from './admobFailures';
+import { pluginFailure } from './admobPayloads';
 
 /** The ads plugin's consent calls this adapter makes. */
 export type AdMobConsentPlugin = Pick<AdMobPlugin, 'requestConsentInfo' | 'showConsentForm'>;

@@ -1,3 +1,8 @@
+import type { ResponseInfo } from './adsSdk';
+
+/** The mobile ads SDK's "internal error", for failures the ads plugin gives as text only. */
+export const ADS_INTERNAL_ERROR = 0;
+
 /** A failure as our ads and consent contracts carry it. */
 export interface PluginFailure {
   readonly code: number;
@@ -13,4 +18,9 @@ export function pluginFailure(error: unknown, internalErrorCode: number): Plugin
   const { message, code } = error as { message?: unknown; code?: unknown };
   const parts = [message, code].filter((part): part is string => typeof part === 'string' && part !== '');
   return { code: typeof code === 'number' ? code : internalErrorCode, message: parts.join(': ') || String(error) };
+}
+
+/** The adapter that served an ad, as the plugin's revenue events name it (empty when unknown). */
+export function responseInfoFrom(networkName: string): ResponseInfo | undefined {
+  return networkName === '' ? undefined : { mediationAdapterClassName: networkName };
 }
