@@ -42,7 +42,7 @@ function adapterOverFakes() {
 
 /** The ads start-up over the plugin, with the builder service's endpoint on and everything else recorded. */
 async function startedApp() {
-  const { plugin, areas, sdk } = adapterOverFakes();
+  const { plugin, sdk } = adapterOverFakes();
   plugin.consentAnswer = consentInfo(AdmobConsentStatus.NOT_REQUIRED, false);
   const ping = pingWorld();
   const events: string[] = [];
@@ -79,7 +79,7 @@ async function startedApp() {
   // The start-up ping is answered and left aside.
   await ping.http.pending[0].reply('{}');
   ping.http.pending.length = 0;
-  return { plugin, areas, sdk, ping, events, service, unit: units.interstitialAdUnits[0] };
+  return { plugin, ping, events, service, unit: units.interstitialAdUnits[0] };
 }
 
 describe('ads SDK over the ads plugin', () => {
