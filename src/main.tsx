@@ -18,7 +18,7 @@ import { SimulatedChannelTransport, type ChannelTransport } from './platform/mes
 import { CapacitorChannelTransport, messageChannelsPlugin } from './platform/messageChannel.capacitor';
 import { installPlatform, platform } from './platform/services';
 import { createBrowserAds } from './platform/web/browserAds';
-import { parseHostSettings } from './platform/web/hostSettings';
+import { hostRandomSources, parseHostSettings } from './platform/web/hostSettings';
 import { registerMessengerHost } from './platform/web/simulatedMessengerHost';
 import { installStickerServices } from './stickers/stickerServices';
 import { importWebFontFaces } from './platform/webFonts';
@@ -46,7 +46,7 @@ const adsServices: AdsServices | Promise<AdsServices> = packaged
       transport: simulatedChannels,
       storage: window.localStorage,
       timers: platform().timers,
-      random: platform().random,
+      random: hostRandomSources(hostSettings).adNetwork,
     });
 let ads: AdsServices | undefined;
 

@@ -11,6 +11,15 @@ describe('createBrowserPlatform', () => {
     expect(await services.deviceInfo.androidInfo()).toEqual({ version: { sdkInt: 19 } });
   });
 
+  it('draws the same numbers on every load of a seeded device', () => {
+    window.history.replaceState(null, '', '/?host.seed=9');
+    const draws = () => {
+      const { random } = createBrowserPlatform(readBuildSettings({}));
+      return [random.next(), random.next(), random.next()];
+    };
+    expect(draws()).toEqual(draws());
+  });
+
   it('writes analytics calls as developer-log lines with running sequence numbers', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const services = createBrowserPlatform(readBuildSettings({}));

@@ -26,12 +26,12 @@ import { CapacitorShareSheet } from './shareSheet.capacitor';
 import { CapacitorSystemOverlays } from './systemOverlays.capacitor';
 import { CapacitorUrlLauncher } from './urlLauncher.capacitor';
 import { browserTimers } from './timers';
-import { parseHostSettings } from './web/hostSettings';
+import { hostRandomSources, parseHostSettings } from './web/hostSettings';
 
 /**
  * The platform services of the web build: Capacitor's plugins (native code
  * when packaged, their browser versions otherwise), and the simulated host's
- * settings where a browser has no answer of its own.
+ * settings where a browser has no answer of its own (its seed among them).
  */
 export function createBrowserPlatform(settings: BuildSettings, win: Window = window): PlatformServices {
   const native = Capacitor.isNativePlatform();
@@ -41,7 +41,7 @@ export function createBrowserPlatform(settings: BuildSettings, win: Window = win
   return {
     clock,
     timers: browserTimers,
-    random: mathRandom,
+    random: native ? mathRandom : hostRandomSources(host).app,
     developerLog,
     console: browserConsoleOutput,
     preferences: new CapacitorPreferencesProvider(Preferences),

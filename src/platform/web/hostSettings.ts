@@ -1,3 +1,6 @@
+import { mathRandom, type RandomSource } from '../random';
+import { seededRandom } from '../seededRandom';
+
 /**
  * Settings of the simulated device, read from the page's URL query so browser
  * journeys (and a curious user) can reach every path the native side could take.
@@ -17,6 +20,8 @@ export interface HostSettings {
   readonly interstitial: 'ok' | 'fail' | 'showfail';
   /** `host.consent`: the consent form SDK's answers; "none" means no form is available. */
   readonly consent: 'required' | 'obtained' | 'notRequired' | 'unknown' | 'none';
+  /** `host.seed`: seeds the device's random numbers, so every draw repeats from run to run; unseeded when absent. */
+  readonly seed?: number;
 }
 
 export const DEFAULT_HOST_SETTINGS: HostSettings = {
@@ -51,5 +56,25 @@ export function parseHostSettings(search: string): HostSettings {
     native: choice(query.get('host.native'), ['ok', 'fail'], defaults.native),
     interstitial: choice(query.get('host.interstitial'), ['ok', 'fail', 'showfail'], defaults.interstitial),
     consent: choice(query.get('host.consent'), ['required', 'obtained', 'notRequired', 'unknown', 'none'], defaults.consent),
+    ...seedOf(query.get('host.seed')),
   };
+}
+
+function seedOf(value: string | null): Pick<HostSettings, 'seed'> {
+  const seed = integer(value, /^\d+$/, -1);
+  return seed >= 0 && seed <= 0xffffffff ? { seed } : {};
+}
+
+/** The simulated device's random sources. */
+export interface HostRandomSources {
+  /** The app's draws: the splash delay, the interstitial spacing, the ad-slot picks. */
+  readonly app: RandomSource;
+  /** The test-ad network's load latencies, on a stream of their own so ad timing never shifts the app's draws. */
+  readonly adNetwork: RandomSource;
+}
+
+/** Seeded streams when the settings hold a seed, else the unseeded source for both. */
+export function hostRandomSources(settings: HostSettings): HostRandomSources {
+  if (settings.seed === undefined) return { app: mathRandom, adNetwork: mathRandom };
+  return { app: { next: seededRandom(settings.seed) }, adNetwork: { next: seededRandom(settings.seed ^ 0x9e3779b9) } };
 }
