@@ -117,12 +117,18 @@ describe('activity registry', () => {
   });
 
   it.each([
-    [ROUTES.home, 0xf00a, 'FontAwesome5_Solid'],
-    [ROUTES.privacyPolicy, 0xf1c9, 'FontAwesome5'],
-    [ROUTES.contact, 0xf2bb, 'FontAwesome5_Solid'],
-    [ROUTES.about, 0xf129, 'FontAwesome5_Solid'],
+    [ROUTES.stickersFeatured, 0xf40c, 'FontAwesome5_Brands'],
+    [ROUTES.stickersPopular, 0xf40c, 'FontAwesome5_Brands'],
     [ROUTES.stickersAnimated, 0xf40c, 'FontAwesome5_Brands'],
-  ])('gives %s the icon %d of %s', (route, codePoint, family) => {
+    [ROUTES.contact, 0xf2bb, 'FontAwesome5_Solid'],
+    [ROUTES.privacyPolicy, 0xf1c9, 'FontAwesome5'],
+    [ROUTES.contactUs, 0xf1c9, 'FontAwesome5'],
+    [ROUTES.home, 0xf00a, 'FontAwesome5_Solid'],
+    [ROUTES.rateReview, 0xf00a, 'FontAwesome5_Solid'],
+    [ROUTES.sponsorAds, 0xf00a, 'FontAwesome5_Solid'],
+    [ROUTES.bottomMenu, 0xf00a, 'FontAwesome5_Solid'],
+    [ROUTES.about, 0xf129, 'FontAwesome5_Solid'],
+  ])('gives %s the icon %d of the family %s', (route, codePoint, family) => {
     const { icon } = activityOf(route);
     expect([icon.codePoint, icon.fontFamily, icon.matchTextDirection]).toEqual([codePoint, family, false]);
   });
@@ -232,9 +238,10 @@ describe('drawer and bottom menus', () => {
     expect(new Set(menus).size).toBe(8);
     for (const menu of menus) {
       expect([menu.barColor, menu.itemColor]).toEqual([0xff233b8c, 0xffffffff]);
-      expect(menu.items.map((item) => [item.title, item.route, item.icon.codePoint])).toEqual([
-        ['Home', ROUTES.home, 0xf015], ['Sponsors', ROUTES.sponsorAds, 0xf641],
-        ['Rate Me', ROUTES.rateReview, 0xf005], ['Privacy', ROUTES.privacyPolicy, 0xf3ed],
+      // A glyph asked of the wrong family draws blank, so the family counts as much as the code point.
+      expect(menu.items.map((item) => [item.title, item.route, item.icon.fontFamily, item.icon.codePoint])).toEqual([
+        ['Home', ROUTES.home, 'FontAwesome5_Solid', 0xf015], ['Sponsors', ROUTES.sponsorAds, 'FontAwesome5_Solid', 0xf641],
+        ['Rate Me', ROUTES.rateReview, 'FontAwesome5_Solid', 0xf005], ['Privacy', ROUTES.privacyPolicy, 'FontAwesome5_Solid', 0xf3ed],
       ]);
     }
   });
