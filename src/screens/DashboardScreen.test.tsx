@@ -155,3 +155,33 @@ describe('DashboardScreen', () => {
     expect(drawnBar(container.querySelector('.collapsing-app-bar') as HTMLElement).toolbarOpacity).toBe('0.5');
   });
 });
+
+/** What a card draws: its margin (left, top, right, bottom), the surface's radius and colour, the outline over it and the text panel's colour. */
+function drawnCard(card: HTMLElement) {
+  const surface = card.firstElementChild as HTMLElement;
+  const outline = Array.from(surface.children).find((child) => (child as HTMLElement).style.border !== '') as HTMLElement | undefined;
+  const panel = Array.from(card.querySelectorAll('div')).find((element) => element.style.minHeight === '67px');
+  return {
+    margin: [card.style.paddingLeft, card.style.paddingTop, card.style.paddingRight, card.style.paddingBottom].join(' '),
+    radius: surface.style.borderRadius,
+    surface: surface.style.backgroundColor,
+    outline: outline ? [outline.style.border, outline.style.borderRadius] : 'none',
+    panel: panel?.style.backgroundColor ?? 'none',
+  };
+}
+
+describe('the visible card literals', () => {
+  it.each([
+    ['the native-ad card', ROUTES.home, { margin: '10px 10px 10px 0px', radius: '5px', surface: 'rgba(50, 80, 185, 0)', outline: ['1px solid rgb(50, 80, 185)', '5px'], panel: 'none' }],
+    ['Rate Me', ROUTES.rateReview, { margin: '15px 15px 15px 5px', radius: '35px', surface: 'rgba(50, 80, 185, 0)', outline: 'none', panel: 'rgba(27, 38, 59, 0)' }],
+    ['Contact Me', ROUTES.rateReview, { margin: '15px 15px 15px 5px', radius: '35px', surface: 'rgba(181, 218, 234, 0)', outline: 'none', panel: 'rgba(241, 247, 245, 0)' }],
+    ['More Apps by Me', ROUTES.rateReview, { margin: '15px 15px 15px 5px', radius: '35px', surface: 'rgb(50, 80, 185)', outline: ['1px solid rgba(255, 255, 255, 0)', '35px'], panel: 'rgba(27, 38, 59, 0)' }],
+    ['Sponsor Ad Self', ROUTES.sponsorAds, { margin: '15px 15px 15px 5px', radius: '25px', surface: 'rgba(50, 80, 185, 0)', outline: ['1px solid rgba(255, 255, 255, 0)', '25px'], panel: 'rgba(27, 38, 59, 0)' }],
+  ])('draws %s with its margin, corner radius, border and colours', async (name, route, expected) => {
+    const config = freshConfig();
+    await renderScreen(config, () => <DashboardScreen activity={dashboard(config, route)} />);
+    const region = screen.getByRole('region', { name: 'Dashboard page' });
+    const card = (name === 'the native-ad card' ? region.querySelector('.native-ad-card') : within(region).getByRole('button', { name }).closest('.dashboard-card')) as HTMLElement;
+    expect(drawnCard(card)).toEqual(expected);
+  });
+});
