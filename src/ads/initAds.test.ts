@@ -13,7 +13,7 @@ import { initAds, type AdsConfig, type AdsStartupDeps } from './initAds';
 import { InterstitialAdManager } from './interstitialAdManager';
 import { NativeAdManager } from './nativeAdManager';
 import { FakeAdsSdk } from './testing/fakeAdsSdk';
-import { ManualTime } from './testing/manualTime';
+import { flushMicrotasks, ManualTime } from './testing/manualTime';
 
 interface StartupHarness {
   deps: AdsStartupDeps;
@@ -30,6 +30,8 @@ interface StartupHarness {
 }
 
 function makeStartup(options: { sdkInt?: number; deviceFails?: boolean; resetHandler?: boolean } = {}): StartupHarness {
+  // Earlier tests leave their ping client behind; this start-up must make its own.
+  const earlier = hasPingClient() ? pingClientInstance() : undefined;
   const time = new ManualTime();
   const sdk = new FakeAdsSdk();
   const steps: string[] = sdk.log;
@@ -64,7 +66,7 @@ function makeStartup(options: { sdkInt?: number; deviceFails?: boolean; resetHan
     },
     deviceInfo: {
       androidInfo: async () => {
-        steps.push(`device info asked, ping client ${hasPingClient() ? 'exists' : 'missing'}`);
+        steps.push(`device info asked, ping client ${hasPingClient() && pingClientInstance() !== earlier ? 'made' : 'missing'}`);
         if (options.deviceFails) throw new Error('device info unavailable');
         return { version: { sdkInt: options.sdkInt ?? 33, release: '13' }, model: 'Simulated' };
       },
@@ -115,7 +117,7 @@ describe('initAds', () => {
 
     expect(h.steps).toEqual([
       'lifecycle observer',
-      'device info asked, ping client exists',
+      'device info asked, ping client made',
       'channel deleteTCString',
       'consent update requested',
       'initialize',
@@ -141,26 +143,15 @@ describe('initAds', () => {
     expect(reports).toEqual(['report']);
   });
 
-  it('keeps the analytics listener, appended later, last', async () => {
-    const h = makeStartup();
-    await initAds(adsConfig(), h.deps);
-    class ScreenAnalyticsListener implements NavigationListener {
-      async interceptNavigation() {
-        return false;
-      }
-      onNavigated() {}
-    }
-    h.service.addListener(new ScreenAnalyticsListener());
-    expect(kinds(h.service.listeners)).toEqual(['InterstitialAdManager', 'BannerAdManager', 'ScreenAnalyticsListener']);
-  });
-
   it.each([
     [19, false],
     [20, true],
-  ])('API level %i: ads set up = %s; the ping client exists either way', async (sdkInt, adsRun) => {
+  ])('API level %i: ads set up = %s; this start-up makes its ping client either way', async (sdkInt, adsRun) => {
     const h = makeStartup({ sdkInt });
+    const earlier = hasPingClient() ? pingClientInstance() : undefined;
     await initAds(adsConfig(), h.deps);
-    expect(hasPingClient()).toBe(true);
+    expect(pingClientInstance(), 'a ping client of this start-up').not.toBe(earlier);
+    expect(h.steps[0]).toBe('lifecycle observer');
     expect(h.steps.includes('channel deleteTCString')).toBe(adsRun);
     expect(h.steps.includes('consent update requested')).toBe(adsRun);
     expect(h.sdk.initializeCalls).toBe(adsRun ? 1 : 0);
@@ -232,6 +223,19 @@ describe('initAds', () => {
     expect(h.sdk.initializeCalls).toBe(0);
     expect(h.service.listeners).toEqual([]);
     expect(hasPingClient()).toBe(true);
+  });
+
+  it('reports a failed start-up without waiting for the report to be sent', async () => {
+    const h = makeStartup({ deviceFails: true });
+    let sends = 0;
+    h.deps = { ...h.deps, reportException: () => (sends++, new Promise<void>(() => undefined)) };
+    const outcome = await Promise.race([
+      initAds(adsConfig(), h.deps).then(() => 'completed'),
+      flushMicrotasks(20).then(() => 'still waiting for the report'),
+    ]);
+    expect(outcome, 'the ads start-up completes while its failure report is still being sent').toBe('completed');
+    expect(sends).toBe(1);
+    expect(h.debugPrinted).toEqual(['device info unavailable']);
   });
 
   it('reports a failing device-information read the same way', async () => {

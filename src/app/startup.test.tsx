@@ -11,6 +11,8 @@ import { createFakePlatform, type FakePlatformOptions } from '../testing/fakePla
 import { fixtureConfig } from '../testing/fixtureConfig';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
 import { platformPingClientDeps, startPingClient } from '../telemetry/pingClient';
+import { debugPrint, setDebugPrint } from '../platform/debugPrint';
+import type { NavigationListener } from '../records/navigation';
 
 
 // The app root starts loading every screen's code; let it finish before the environment goes.
@@ -53,6 +55,60 @@ describe('start-up', () => {
       'tag appId=com.pastelkite.quorvale.stickers',
       'tag appVersion=1.0.0',
       'tag versionCode=1004',
+    ]);
+  });
+
+  it('installs the before-send hook that tags an event with a text hint, and silences the debug print', async () => {
+    const printed: string[] = [];
+    setDebugPrint((message) => void printed.push(message));
+    const { fake } = await start();
+    const beforeSend = fake.reporter.options!.beforeSend;
+    expect(beforeSend({ tags: { a: 'b' } }, 'HomePage'), 'the before-send hook tags the activity').toEqual({ tags: { a: 'b', activity: 'HomePage' } });
+    debugPrint('a toolkit debug line');
+    expect(printed, 'the toolkit debug print is silenced at start-up').toEqual([]);
+  });
+
+  it('mounts the app root only once the ads start-up has completed', async () => {
+    installPlatform(createFakePlatform());
+    let finishAds!: () => void;
+    const mounted: ReactNode[] = [];
+    await main(() => fixtureConfig(), {
+      navigationService: new NavigationService({ logAnalyticsEvent, reportException: async () => undefined }),
+      initAds: () => new Promise<void>((resolve) => (finishAds = resolve)),
+      mount: (node) => void mounted.push(node),
+    });
+    await flush();
+    expect(mounted, 'no frame before the ads start-up completed').toEqual([]);
+    finishAds();
+    await vi.waitFor(() => expect(mounted).toHaveLength(1));
+  });
+
+  it('appends the analytics listener after the ad managers, though the cloud services start before the ads are done', async () => {
+    installPlatform(createFakePlatform({ cloudFails: false }));
+    const service = new NavigationService({ logAnalyticsEvent, reportException: async () => undefined });
+    const names = new Map<NavigationListener, string>();
+    const adManager = (name: string): NavigationListener => {
+      const listener: NavigationListener = { interceptNavigation: async () => false, onNavigated: () => undefined };
+      names.set(listener, name);
+      return listener;
+    };
+    let finishAds!: () => void;
+    await main(() => fixtureConfig(), {
+      navigationService: service,
+      initAds: async () => {
+        await new Promise<void>((resolve) => (finishAds = resolve));
+        service.addListener(adManager('interstitial manager'));
+        service.addListener(adManager('banner manager'));
+      },
+      mount: () => undefined,
+    });
+    await flush();
+    finishAds();
+    await vi.waitFor(() => expect(service.listeners).toHaveLength(3));
+    expect(service.listeners.map((listener) => (listener instanceof ScreenAnalyticsListener ? 'analytics' : names.get(listener)))).toEqual([
+      'interstitial manager',
+      'banner manager',
+      'analytics',
     ]);
   });
 

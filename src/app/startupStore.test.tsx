@@ -1,24 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
-import { AppShell, StartupReady, StartupStore, useStartupStore, type StartupStatus } from './startupStore';
+import { useEffect } from 'react';
+import { AppShell, StartupPending, StartupReady, StartupStore, useStartupStore, type StartupStatus } from './startupStore';
 import { NavigatorKey } from '../platform/navigator';
 
 describe('StartupStore', () => {
-  it('a listener that subscribes during the first build hears exactly one change, to ready', async () => {
+  it('reports ready only after the first frame, to a listener that subscribed while it was built', async () => {
     const heard: StartupStatus[] = [];
+    let store!: StartupStore;
     function Subscriber() {
-      const store = useStartupStore();
-      useLayoutEffect(() => store.subscribe((state) => heard.push(state)), [store]);
+      store = useStartupStore();
+      useEffect(() => store.subscribe((state) => heard.push(state)), []);
       return null;
     }
-    await act(async () => {
+    act(() => {
       render(
         <AppShell navigatorKey={new NavigatorKey()}>
           <Subscriber />
         </AppShell>,
       );
     });
+    // The first frame and every effect of it are done: still pending.
+    expect(store.state, 'ready must not be reported inside the first frame').toBeInstanceOf(StartupPending);
+    expect(heard).toEqual([]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(heard).toHaveLength(1);
     expect(heard[0]).toBeInstanceOf(StartupReady);

@@ -12,6 +12,7 @@ import { createConfigLibrary } from './configLibrary';
 import { activityRegistry, baseTheme, buildAppConfig, drawerMenu, splashConfig } from './generatedConfig';
 import { CARD_KEYS, ROUTES } from './routes';
 import { testBuildSettings } from './testSettings';
+import { valuesEqual } from '../platform/valueEquality';
 
 const freshLibrary = () => createConfigLibrary(testBuildSettings());
 const config = buildAppConfig(testBuildSettings());
@@ -341,10 +342,12 @@ describe('the app configuration', () => {
     expect(shared.interstitialAdUnits[0].unitId).toMatch(/^ca-app-pub-\d+\/\d+$/);
   });
 
-  it('makes two configurations of equal parts that are not the same record', () => {
+  it('compares configurations by identity: two built from equal settings are not equal, though their palettes are', () => {
     const other = buildAppConfig(testBuildSettings());
-    expect(other).not.toBe(config);
-    expect(other.activities[0]).not.toBe(config.activities[0]);
-    expect(other.rateApp).toBe(config.rateApp);
+    expect(valuesEqual(config, config)).toBe(true);
+    expect(valuesEqual(other, config), 'AppConfig is an identity record').toBe(false);
+    expect(valuesEqual(other.splash, config.splash), 'SplashConfig is an identity record').toBe(false);
+    // The toolkit records inside keep their value equality.
+    expect(valuesEqual(other.theme.palette, config.theme.palette)).toBe(true);
   });
 });
