@@ -68,6 +68,29 @@ describe('AppRoot', () => {
     await act(async () => parts.fake.time.advance(1));
     expect(screen.queryByTestId('splash')).toBeNull();
   });
+
+  it('a splash delay that arrives after the splash timer fired changes nothing', async () => {
+    const parts = setup();
+    // A listener holds the move home, so the splash is still shown when the late delay arrives.
+    const held: (() => void)[] = [];
+    parts.service.addListener({ interceptNavigation: async (_target, proceed) => (held.push(proceed), true), onNavigated: () => undefined });
+    await renderRoot(parts);
+    await act(async () => parts.fake.time.advance(4000));
+    expect(held).toHaveLength(1);
+
+    pingClientInstance().splashDelays.add(0);
+    await act(async () => {
+      for (let round = 0; round < 5; round++) await Promise.resolve();
+      parts.fake.time.advance(10_000);
+    });
+    expect(held, 'the late delay must not ask for the move home again').toHaveLength(1);
+    expect(parts.fake.time.pendingTimers).toBe(0);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+
+    await act(async () => held[0]());
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(parts.events).toEqual(['v3-navigation DashboardActivity']);
+  });
 });
 
 describe('route table', () => {

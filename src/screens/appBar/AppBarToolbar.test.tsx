@@ -6,6 +6,7 @@ import { fixtureConfig, fixtureTheme } from '../../testing/fixtureConfig';
 import { SearchStoreScope, useSearchStore } from '../search/searchScopes';
 import { SearchOpened, SearchSubmitted, type SearchStore } from '../search/searchStore';
 import { renderScreen } from '../testing/screenHarness';
+import { AppRoute } from '../../platform/navigator';
 import { AppBarToolbar } from './AppBarToolbar';
 
 const held: { store?: SearchStore } = {};
@@ -16,15 +17,24 @@ function ExposeStore({ onStore }: { onStore: (store: SearchStore) => void }) {
   return null;
 }
 
+const stripPage = () => (
+  <PageThemeScope theme={fixtureTheme()}>
+    <SearchStoreScope>
+      <ExposeStore onStore={(store) => void (held.store = store)} />
+      <AppBarToolbar searchSubmit={() => undefined} height={56} />
+    </SearchStoreScope>
+  </PageThemeScope>
+);
+
 async function renderStrip() {
-  await renderScreen(fixtureConfig(), () => (
-    <PageThemeScope theme={fixtureTheme()}>
-      <SearchStoreScope>
-        <ExposeStore onStore={(store) => void (held.store = store)} />
-        <AppBarToolbar searchSubmit={() => undefined} height={56} />
-      </SearchStoreScope>
-    </PageThemeScope>
-  ));
+  await renderScreen(fixtureConfig(), stripPage);
+}
+
+/** The strip on a page pushed over another, so system back could leave it. */
+async function renderStripOverPage() {
+  const { harness } = await renderScreen(fixtureConfig(), () => <p>the page below</p>);
+  await act(async () => void harness.navigator.push(new AppRoute('page', stripPage)));
+  return harness.navigator;
 }
 
 const strip = () => screen.getByTestId('search-strip');
@@ -67,5 +77,21 @@ describe('AppBarToolbar', () => {
     await advance(150);
     expect(revealFactor()).toBe(0);
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+  });
+
+  it('system back while the search is open keeps the page and closes the strip; the next back leaves the page', async () => {
+    const navigator = await renderStripOverPage();
+    await send(new SearchOpened());
+    await advance(500);
+    expect(revealFactor()).toBe(1);
+
+    await act(async () => void (await navigator.maybePop()));
+    expect(navigator.routes, 'back with the search open must keep the page').toHaveLength(2);
+    expect(held.store!.state.valueKind, 'back with the search open closes it').toBe('SearchIdle');
+    await advance(500);
+    expect(revealFactor()).toBe(0);
+
+    await act(async () => void (await navigator.maybePop()));
+    expect(navigator.routes).toHaveLength(1);
   });
 });
