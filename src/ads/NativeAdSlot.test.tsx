@@ -3,7 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NotificationListener } from '../platform/viewNotifications';
 import { NativeAdCardFailed, NativeAdSlot } from './NativeAdSlot';
 import { argbHexText } from './nativeAdStyles';
-import { testDashboard, testNativeAdCard } from './testing/adFixtures';
+import { DashboardActivity } from '../records/activities';
+import { ThemePalette } from '../platform/themeRecords';
+import { PageThemeScope } from '../platform/PageThemeScope';
+import { testDashboard, testNativeAdCard, testTheme } from './testing/adFixtures';
 import { makeAdsViewHarness } from './testing/adsViewHarness';
 import { FAKE_AD_ERROR } from './testing/fakeAdsSdk';
 import { flushMicrotasks } from './testing/manualTime';
@@ -52,6 +55,35 @@ describe('NativeAdSlot', () => {
     );
     const callToAction = styles.get('callToActionStyle');
     expect(callToAction && [...callToAction.entries()]).toEqual([['fontSize', 13], ['color', '#ffffffff'], ['backgroundColor', '#ff233b8c']]);
+  });
+
+  it('takes each colour role of the style map from the page theme it is drawn in', () => {
+    // Every role a colour of its own, so a style that reads the wrong role cannot match by chance.
+    const page = new ThemePalette(
+      'light', 0xff010101, 0xff020202, 0xff030303, 0xff040404, 0xff050505, 0xff060606,
+      0xff070707, 0xff080808, 0xff090909, 0xff0a0a0a, 0xff0b0b0b, 0xff0c0c0c,
+    );
+    const h = makeAdsViewHarness();
+    const ownTheme = testTheme(new ThemePalette('dark', 0xff111111, 0xff121212, 0xff131313, 0xff141414, 0xff151515, 0xff161616, 0xff171717, 0xff181818, 0xff191919, 0xff1a1a1a, 0xff1b1b1b, 0xff1c1c1c));
+    const dashboard = new DashboardActivity({ ...testDashboard().configuredFields(), theme: ownTheme, nativeNetworks: testDashboard().nativeNetworks, appBarFloating: true, appBarPinned: true, cardRefs: [] });
+    render(
+      h.wrap(
+        <PageThemeScope theme={testTheme(page)}>
+          <NativeAdSlot card={testNativeAdCard(dashboard)} />
+        </PageThemeScope>,
+      ),
+    );
+    const styles = h.sdk.nativeAds[0].options.customOptions;
+    const colours = Object.fromEntries([...styles].map(([name, style]) => [name, [style.get('color'), style.get('backgroundColor')]]));
+    const onSurface = [argbHexText(page.onSurface), undefined];
+    expect(colours).toEqual({
+      headlineTextStyle: onSurface,
+      advertiserTextStyle: onSurface,
+      bodyTextStyle: onSurface,
+      storeTextStyle: onSurface,
+      priceTextStyle: onSurface,
+      callToActionStyle: [argbHexText(page.onSecondary), argbHexText(page.secondary)],
+    });
   });
 
   it.each([
