@@ -8,10 +8,13 @@ import { installPlatform } from '../platform/services';
 import { createFakePlatform } from '../testing/fakePlatform';
 import { fixtureConfig } from '../testing/fixtureConfig';
 import { RatePromptManager, ratePromptManagerInstance } from './ratePromptManager';
-import { useRatePromptCheck } from './useRatePromptCheck';
+import { useRatePromptAfterEveryBuild } from '../screens/frame/useRatePromptAfterEveryBuild';
+import { createScreenServices, ScreenServicesProvider } from '../screens/screenServices';
+import { NavigationService } from '../app/navigationService';
 
+/** A page with the page frame's rating check. */
 function Page() {
-  useRatePromptCheck();
+  useRatePromptAfterEveryBuild();
   const [builds, setBuilds] = useState(1);
   return <button onClick={() => setBuilds(builds + 1)}>build {builds}</button>;
 }
@@ -26,7 +29,13 @@ describe('the rate dialog over a page', () => {
     const navigator = new NavigatorController(new Map([['/', () => <Page />]]), '/');
     navigator.start();
     const user = userEvent.setup();
-    render(<NavigatorView controller={navigator} />);
+    // The app's own screen services: the frame's check asks the single manager.
+    const services = createScreenServices(new NavigationService({ logAnalyticsEvent: async () => undefined, reportException: async () => undefined }));
+    render(
+      <ScreenServicesProvider services={services}>
+        <NavigatorView controller={navigator} />
+      </ScreenServicesProvider>,
+    );
     const rebuild = () => user.click(screen.getByRole('button', { name: /^build/, hidden: true }));
 
     const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
@@ -75,11 +84,11 @@ describe('the rate dialog over a page', () => {
     const navigator = new NavigatorController(new Map([['/', () => <p>page</p>]]), '/');
     navigator.start();
     render(<NavigatorView controller={navigator} />);
-    act(() => manager.maybeShowRatePrompt(navigator));
+    await act(() => manager.maybeShowRatePrompt(navigator));
     await userEvent.click(await screen.findByRole('button', { name: 'NO THANKS' }));
     await waitFor(() => expect(fake.preferencesStore.values.get('rateApp_doNotOpenAgain')).toBe('true'));
     fake.time.now += 100 * DAY_MS;
-    act(() => manager.maybeShowRatePrompt(navigator));
+    await act(() => manager.maybeShowRatePrompt(navigator));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(fake.opened).toEqual([]);
   });
