@@ -1,5 +1,6 @@
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 import { answerBuilderService } from './support/builderService';
+import { seedForSpacing } from './support/seededDevice';
 
 /** One move of the journey: a sticker card forward from home, or back from the sticker page. */
 async function move(page: Page, forward: boolean): Promise<void> {
@@ -126,16 +127,33 @@ test.describe('ads on the pages', () => {
       'rgb(35, 59, 140)',
       '13px',
     ]);
-    await page.screenshot({ path: 'test-results/ads-home.png' });
+  });
 
-    // Scrolling the card away and back keeps its ad: no new request, no second event.
-    await page.mouse.move(206, 500);
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(400);
-    await page.mouse.wheel(0, -2000);
-    await page.waitForTimeout(400);
+  test('a native ad scrolled far away and back keeps its ad', async ({ page }) => {
+    // Short enough that home scrolls the card well past the margin within which tiles are built.
+    await page.setViewportSize({ width: 412, height: 360 });
+    const lines = collectConsole(page);
+    await page.goto('/?host.consent=obtained&host.interstitial=fail');
+    await reachHome(page);
+    const native = page.getByRole('article', { name: 'Test Ad native' });
     await expect(native).toBeVisible();
-    expect(texts(lines, 'v3-imp-native-ad')).toHaveLength(1);
+    await expect.poll(() => texts(lines, 'v3-imp-native-ad').length).toBe(1);
+
+    const scroller = page.locator('.dashboard-scroll');
+    const tile = page.locator('.grid-tile', { has: page.locator('.native-ad-card') });
+    const tileBox = await tile.elementHandle();
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(async () => {
+      const box = await tileBox!.boundingBox();
+      return box ? box.y + box.height : 0;
+    }, { message: 'the card must leave the screen by more than the build margin' }).toBeLessThan(-250);
+    // Long enough for a dropped card to be built again and ask for a new ad.
+    await page.waitForTimeout(1000);
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+
+    await expect(native, 'the card shows its ad again at once').toBeInViewport();
+    await page.waitForTimeout(1000);
+    expect(texts(lines, 'v3-imp-native-ad'), 'the same ad, not a new one').toHaveLength(1);
   });
 
   test('with failing native and banner loads the card disappears and the banner strip stays empty', async ({ page }) => {
@@ -149,46 +167,42 @@ test.describe('ads on the pages', () => {
     await page.screenshot({ path: 'test-results/ads-failed.png' });
   });
 
-  for (const closeWith of ['its Close button', 'system back'] as const) {
-    test(`after the spacing an interstitial covers the next move, and closing it with ${closeWith} completes the move`, async ({ page }) => {
+  for (const [spacing, closeWith] of [[2, 'its Close button'], [5, 'system back']] as const) {
+    test(`with spacing ${spacing} an interstitial covers exactly move ${spacing}, and closing it with ${closeWith} completes the move`, async ({ page }) => {
       const lines = collectConsole(page);
       const requests = await answerBuilderService(page);
-      await page.goto('/?host.consent=obtained');
+      await page.goto(`/?host.consent=obtained&host.seed=${seedForSpacing(spacing)}`);
       await reachHome(page);
       const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
       const moves = () => texts(lines, 'Analytics event v3-navigation');
-      // Let the first interstitial load before moving.
-      await page.waitForTimeout(800);
+      // Splash to home is the first completed move; the interstitial has loaded during the splash.
+      await expect.poll(moves).toHaveLength(1);
 
       let forward = true;
-      for (let attempt = 0; attempt < 8; attempt++) {
-        const before = moves().length;
+      for (let made = 1; made < spacing; made++) {
         await move(page, forward);
-        if ((await interstitial.count()) > 0) {
-          // Spacing is drawn from 2 to 5 completed navigations; splash to home was the first.
-          expect(before).toBeGreaterThanOrEqual(2);
-          expect(before).toBeLessThanOrEqual(5);
-          expect(moves()).toHaveLength(before);
-          await expect(interstitial).toContainText('Test Ad');
-          await expect.poll(() => texts(lines, 'v3-imp-interstitial-ad').length).toBe(1);
-          await page.screenshot({ path: 'test-results/ads-interstitial.png' });
-          if (closeWith === 'system back') await page.goBack();
-          else await interstitial.getByRole('button', { name: 'Close' }).click();
-          await expect(interstitial).toHaveCount(0);
-          await expect.poll(() => moves().length).toBe(before + 1);
-          if (forward) await expect(page.getByRole('region', { name: 'Whatsapp stickers page' })).toBeVisible();
-          expect(texts(lines, 'Admob interstitial imp ')).toHaveLength(1);
-
-          // The impression went out as one ad-event report (its signature is the telemetry journeys' concern).
-          const reports = requests.filter((url) => url.pathname === '/v3/event/');
-          expect(reports).toHaveLength(1);
-          expect(reports[0].searchParams.get('n')).toBe('admob');
-          return;
-        }
-        expect(moves()).toHaveLength(before + 1);
+        await expect.poll(moves, `move ${made} completes without an ad`).toHaveLength(made + 1);
+        await expect(interstitial).toHaveCount(0);
         forward = !forward;
       }
-      throw new Error('No interstitial within eight moves');
+
+      await move(page, forward);
+      await expect(interstitial, `move ${spacing} is covered`).toBeVisible();
+      expect(moves(), 'the covered move waits for the ad').toHaveLength(spacing);
+      await expect(interstitial).toContainText('Test Ad');
+      await expect.poll(() => texts(lines, 'v3-imp-interstitial-ad').length).toBe(1);
+      if (closeWith === 'system back') await page.goBack();
+      else await interstitial.getByRole('button', { name: 'Close' }).click();
+      await expect(interstitial).toHaveCount(0);
+      await expect.poll(() => moves().length).toBe(spacing + 1);
+      if (forward) await expect(page.getByRole('region', { name: 'Whatsapp stickers page' })).toBeVisible();
+      else await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+      expect(texts(lines, 'Admob interstitial imp ')).toHaveLength(1);
+
+      // The impression went out as one ad-event report (its signature is the telemetry journeys' concern).
+      const reports = requests.filter((url) => url.pathname === '/v3/event/');
+      expect(reports).toHaveLength(1);
+      expect(reports[0].searchParams.get('n')).toBe('admob');
     });
   }
 });

@@ -121,6 +121,27 @@ test.describe('screens', () => {
     await expectLeadingSlot(visiblePage(page, ROUTES.privacy).getByRole('region', { name: 'Web view page' }), 'Privacy Policy');
   });
 
+  test('the pinned app bar stays at the top while home scrolls, its toolbar drawn in full', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 360 });
+    const { home } = await openApp(page);
+    const bar = home.locator('.collapsing-app-bar header');
+    const toolbar = bar.locator('.MuiToolbar-root');
+    const title = home.getByRole('heading').first();
+    const scroller = home.locator('.dashboard-scroll');
+    const drawn = async () => ({
+      bar: await bar.boundingBox(),
+      title: (await title.boundingBox())!.y,
+      opacity: await toolbar.evaluate((element) => getComputedStyle(element).opacity),
+    });
+    const before = await drawn();
+    expect(before.bar).toMatchObject({ y: 0, height: 56 });
+    expect(before.opacity).toBe('1');
+
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(300);
+    await expect.poll(drawn, { message: 'the pinned bar keeps its place and its fully drawn toolbar' }).toEqual(before);
+  });
+
   test('Rate & Review opens the store pages externally and stays as it was', async ({ page }) => {
     const { home } = await openApp(page);
     await home.getByRole('tab', { name: 'Rate Me' }).click();
