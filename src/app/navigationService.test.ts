@@ -26,6 +26,10 @@ function harness() {
 
 const { sticker } = fixtureActivities();
 
+function fail(message: string): never {
+  throw new Error(message);
+}
+
 describe('NavigationService.navigate', () => {
   it('without listeners logs the event, then runs the action', async () => {
     const { service, log } = harness();
@@ -61,6 +65,44 @@ describe('NavigationService.navigate', () => {
     expect(log).toEqual(['ask a', 'ask b', 'report', 'v3-navigation {"to":"StickerActivity"}', 'navigated a', 'navigated b', 'navigated c', 'action']);
     expect(reports[0].hint).toEqual({ exception: 'Error when navigating to StickerActivity' });
     expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure after a take-over is reported, and the move waits for its owner, who completes it once', async () => {
+    const { service, log, reports, listener } = harness();
+    let held: (() => void) | undefined;
+    service.addListener(listener('a', async (proceed) => ((held = proceed), true)));
+    service.addListener(listener('b', async () => Promise.reject(new Error('boom'))));
+    await service.navigate(sticker, () => log.push('action'));
+    expect(log).toEqual(['ask a', 'ask b', 'report']);
+    expect(reports).toHaveLength(1);
+    held!();
+    held!();
+    expect(log.slice(3)).toEqual(['v3-navigation {"to":"StickerActivity"}', 'navigated a', 'navigated b', 'action']);
+  });
+
+  it.each([
+    ['the action', 1, (log: string[]) => ({ action: () => (log.push('action'), fail('push failed')), onNavigated: () => undefined })],
+    ['a listener told of the move', 0, (log: string[]) => ({ action: () => void log.push('action'), onNavigated: () => fail('told failed') })],
+  ])('a completion that fails in %s is reported once and not run again; navigate still resolves', async (_case, actions, make) => {
+    const { service, log, reports } = harness();
+    const { action, onNavigated } = make(log);
+    service.addListener({ interceptNavigation: async () => false, onNavigated });
+    await expect(service.navigate(sticker, action)).resolves.toBeUndefined();
+    expect(log.filter((line) => line.startsWith('v3-navigation'))).toHaveLength(1);
+    expect(log.filter((line) => line === 'action')).toHaveLength(actions);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].hint).toEqual({ exception: 'Error when navigating to StickerActivity' });
+  });
+
+  it('a failing listener still completes the move when the report itself fails', async () => {
+    const log: string[] = [];
+    const service = new NavigationService({
+      logAnalyticsEvent: async () => undefined,
+      reportException: () => Promise.reject(new Error('no network')),
+    });
+    service.addListener({ interceptNavigation: () => Promise.reject(new Error('boom')), onNavigated: () => undefined });
+    await expect(service.navigate(sticker, () => log.push('action'))).resolves.toBeUndefined();
+    expect(log).toEqual(['action']);
   });
 
   it('a listener added while the asking waits ends it on the failure path', async () => {

@@ -24,20 +24,37 @@ export class NavigationService implements ActivityNavigation {
     this.listeners.push(listener);
   }
 
-  /** Asks every listener in order, one at a time; completes the move unless one took it over. */
+  /**
+   * Asks every listener in order, one at a time; completes the move unless one took it over. A failure is
+   * reported and the move completes, unless a listener owns the completion or the completion itself failed.
+   * Never fails: callers do not wait for it.
+   */
   async navigate(target: Activity, action: () => void): Promise<void> {
-    const proceed = () => this.completeNavigation(target, action);
+    const completion = completeOnce(() => this.completeNavigation(target, action));
+    let takenOver = false;
     try {
-      let takenOver = false;
       const count = this.listeners.length;
       for (let index = 0; index < count; index++) {
-        if (await this.listeners[index].interceptNavigation(target, proceed)) takenOver = true;
+        if (await this.listeners[index].interceptNavigation(target, completion.proceed)) takenOver = true;
         if (this.listeners.length !== count) throw new ListenerListChanged();
       }
-      if (!takenOver) proceed();
+      if (!takenOver) completion.proceed();
     } catch (error) {
+      await this.reportFailure(error, target);
+      if (takenOver || completion.started()) return;
+      try {
+        completion.proceed();
+      } catch (completionError) {
+        await this.reportFailure(completionError, target);
+      }
+    }
+  }
+
+  private async reportFailure(error: unknown, target: Activity): Promise<void> {
+    try {
       await this.deps.reportException(error, { exception: `Error when navigating to ${target.valueKind}` }, stackOf(error));
-      proceed();
+    } catch {
+      // A report that cannot be sent must not stop the move.
     }
   }
 
@@ -47,6 +64,19 @@ export class NavigationService implements ActivityNavigation {
     for (const listener of this.listeners) listener.onNavigated(target);
     action();
   }
+}
+
+/** A completion step that runs its body at most once, however often it is called. */
+function completeOnce(body: () => void): { proceed: NavigationProceed; started(): boolean } {
+  let started = false;
+  return {
+    proceed: () => {
+      if (started) return;
+      started = true;
+      body();
+    },
+    started: () => started,
+  };
 }
 
 function stackOf(error: unknown): string | undefined {
