@@ -1,13 +1,11 @@
 import { Clipboard } from '@capacitor/clipboard';
 import type { ClipboardService } from './clipboard';
 
-/** The clipboard through Capacitor; quiet where the browser offers none (or refuses without a user gesture). */
+/** The clipboard through Capacitor; a refusal (no clipboard, no permission) fails the write. */
 export class CapacitorClipboard implements ClipboardService {
+  constructor(private readonly plugin: Pick<typeof Clipboard, 'write'> = Clipboard) {}
+
   async setText(text: string): Promise<void> {
-    try {
-      await Clipboard.write({ string: text });
-    } catch {
-      // No clipboard here: the copy is skipped, the page goes on.
-    }
+    await this.plugin.write({ string: text });
   }
 }

@@ -42,24 +42,41 @@ describe('ContactScreen', () => {
     ]);
   });
 
-  it('copies the row\'s title text on a long press, never its address, and confirms for 4 s', async () => {
+  it('copies the row\'s title text on a long press, never its address, and confirms for 4 s once the clipboard took it', async () => {
     vi.useFakeTimers();
     const { harness } = await renderScreen(config, () => <ContactScreen activity={configured} />);
+    let answer!: () => void;
+    const taken = harness.writeClipboard;
+    harness.writeClipboard = (text) => new Promise((resolve) => (answer = () => resolve(taken(text))));
     const email = screen.getByRole('button', { name: /support@pastelkite/ });
     fireEvent.pointerDown(email);
-    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS));
+    await act(async () => void vi.advanceTimersByTime(LONG_PRESS_MS));
     fireEvent.pointerUp(email);
     fireEvent.click(email);
-    expect(harness.copied).toEqual(['support@pastelkite.example.com']);
     expect(harness.fake.opened).toEqual([]);
+    // Nothing is confirmed before the clipboard answers.
+    expect(screen.queryByText('Copied to Clipboard')).toBeNull();
+    await act(async () => answer());
+    expect(harness.copied).toEqual(['support@pastelkite.example.com']);
     expect(screen.getByText('Copied to Clipboard')).toBeInTheDocument();
 
+    harness.writeClipboard = taken;
     const maps = screen.getAllByRole('button').filter((button) => button.getAttribute('data-target') === 'geo:0,0?q=')[0];
     fireEvent.pointerDown(maps);
-    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS));
+    await act(async () => void vi.advanceTimersByTime(LONG_PRESS_MS));
     expect(harness.copied).toEqual(['support@pastelkite.example.com', '']);
     act(() => void vi.advanceTimersByTime(4100));
     await act(async () => void vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('Copied to Clipboard')).toBeNull();
+  });
+
+  it('says so when the clipboard refuses the copy', async () => {
+    vi.useFakeTimers();
+    const { harness } = await renderScreen(config, () => <ContactScreen activity={configured} />);
+    harness.writeClipboard = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    fireEvent.pointerDown(screen.getByRole('button', { name: /support@pastelkite/ }));
+    await act(async () => void vi.advanceTimersByTime(LONG_PRESS_MS));
+    expect(screen.getByText('Could not copy to Clipboard')).toBeInTheDocument();
     expect(screen.queryByText('Copied to Clipboard')).toBeNull();
   });
 

@@ -11,10 +11,18 @@ import { useSnackBar, type ShowSnackBar } from '../frame/SnackBarHost';
 import { buildMapsUrl } from './buildMapsUrl';
 import { useTapOrLongPress } from './useTapOrLongPress';
 
-/** Copies the text without waiting and confirms it for 4 s. */
-export function copyToClipboard(clipboard: ClipboardService, showSnackBar: ShowSnackBar, text: string): void {
-  void clipboard.setText(text);
-  showSnackBar('Copied to Clipboard', 4000);
+export const COPIED_MESSAGE = 'Copied to Clipboard';
+export const COPY_FAILED_MESSAGE = 'Could not copy to Clipboard';
+
+/** Copies the text (the caller does not wait) and says for 4 s whether the clipboard took it. */
+export async function copyToClipboard(clipboard: ClipboardService, showSnackBar: ShowSnackBar, text: string): Promise<void> {
+  try {
+    await clipboard.setText(text);
+  } catch {
+    showSnackBar(COPY_FAILED_MESSAGE, 4000);
+    return;
+  }
+  showSnackBar(COPIED_MESSAGE, 4000);
 }
 
 /** The signature panel: the contact's name, team and copyright line at its bottom-left corner. */
@@ -65,7 +73,7 @@ export function ContactActionTile({ valueText, icon, targetUrl }: ContactRow) {
   // A failed launch is not caught: it reaches the app's handler of unhandled rejections.
   const press = useTapOrLongPress(
     () => void launchExternalUrl(targetUrl),
-    () => copyToClipboard(services.clipboard, showSnackBar, valueText),
+    () => void copyToClipboard(services.clipboard, showSnackBar, valueText),
   );
   return (
     <ListItemButton {...press} data-target={targetUrl} sx={{ paddingLeft: '32px', paddingRight: '32px', userSelect: 'none', WebkitTouchCallout: 'none' }}>

@@ -17,6 +17,8 @@ export interface ScreenHarness {
   readonly navigator: NavigatorController;
   readonly navigations: string[];
   readonly copied: string[];
+  /** The clipboard's answer to a write; by default it takes the text into `copied`. */
+  writeClipboard: (text: string) => Promise<void>;
   readonly haptics: number[];
   readonly rateChecks: NavigatorController[];
   /** The fake monotonic clock of the tap guards. */
@@ -44,10 +46,20 @@ export async function renderScreen(
     table.set(entry.activity.route, () => <div role="region" aria-label={`pushed ${entry.activity.route}`} />);
   }
   const navigator = new NavigatorController(table, '/page');
-  const harness: ScreenHarness = { fake, navigator, navigations, copied: [], haptics: [], rateChecks: [], now: 10_000 };
+  const copied: string[] = [];
+  const harness: ScreenHarness = {
+    fake,
+    navigator,
+    navigations,
+    copied,
+    writeClipboard: async (text) => void copied.push(text),
+    haptics: [],
+    rateChecks: [],
+    now: 10_000,
+  };
   const services: ScreenServices = {
     navigationService: () => service,
-    clipboard: { setText: async (text) => void harness.copied.push(text) },
+    clipboard: { setText: (text) => harness.writeClipboard(text) },
     haptics: { selectionClick: async () => void harness.haptics.push(harness.now) },
     nowMs: () => harness.now,
     checkRatePrompt: (controller) => void harness.rateChecks.push(controller),
