@@ -187,15 +187,22 @@ test.describe('screens', () => {
     expect(await openedUrls(page)).toEqual(['https://pastelkite.example.com']);
   });
 
-  test('back from a dashboard returns to the home page as it was left, its tab bar keeping the tapped tab', async ({ page }) => {
+  test('back from a dashboard returns to the page as it was left, its bar highlighting that page\'s own tab', async ({ page }) => {
     const { home } = await openApp(page);
     await home.getByRole('tab', { name: 'Sponsors' }).click();
-    await expect(visiblePage(page, ROUTES.sponsorAds).getByRole('heading', { name: 'Sponsor Ads' })).toBeVisible();
-    await visiblePage(page, ROUTES.sponsorAds).getByRole('button', { name: 'Back' }).click();
+    const sponsors = visiblePage(page, ROUTES.sponsorAds).getByRole('region', { name: 'Dashboard page' });
+    await expect(sponsors.getByRole('heading', { name: 'Sponsor Ads' })).toBeVisible();
+    await sponsors.getByRole('tab', { name: 'Rate Me' }).click();
+    await expect(visiblePage(page, ROUTES.rateReview).getByRole('heading', { name: 'Rate & Review' })).toBeVisible();
+
+    await page.goBack();
+    await expect(sponsors).toBeVisible();
+    expect(await tabStates(sponsors)).toEqual(['Home:false', 'Sponsors:true', 'Rate Me:false', 'Privacy:false']);
+    await sponsors.getByRole('button', { name: 'Back' }).click();
     await expect(home).toBeVisible();
     await expect(visiblePage(page, ROUTES.sponsorAds)).toHaveCount(0);
-    // The covered page kept its state: the highlight moved on the tap and stays there.
-    expect(await tabStates(home)).toEqual(['Home:false', 'Sponsors:true', 'Rate Me:false', 'Privacy:false']);
+    expect(await tabStates(home)).toEqual(['Home:true', 'Sponsors:false', 'Rate Me:false', 'Privacy:false']);
+    await expect(home.getByRole('tab', { name: 'Home' }).getByText('Home')).toBeVisible();
   });
 
   test('the about page from the Privacy Policy link: version, names, its two addresses and flexible gaps', async ({ page }) => {

@@ -176,6 +176,8 @@ interface RoutePosition {
 }
 
 const RoutePositionContext = createContext<RoutePosition | null>(null);
+/** Whether the enclosing route is shown: false while another page covers it. */
+const RouteShownContext = createContext(true);
 
 /** The navigator that encloses the calling view. */
 export function useNavigator(): NavigatorController {
@@ -189,6 +191,11 @@ export function useRoute(): AppRoute {
   const position = useContext(RoutePositionContext);
   if (!position) throw new Error('No route above this view');
   return position.route;
+}
+
+/** Whether the calling view's route is shown, not covered by another page (a popup over it leaves it shown). */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
 }
 
 /** Registers a back guard on the enclosing route while the view is mounted. */
@@ -228,16 +235,18 @@ function RouteLayer({ route, navigator, hidden, inert }: { route: AppRoute; navi
   const [position] = useState<RoutePosition>(() => ({ navigator, route }));
   return (
     <RoutePositionContext.Provider value={position}>
-      <div
-        className={route.isPageRoute ? 'route-page' : 'route-popup'}
-        data-route={route.name ?? ''}
-        hidden={hidden}
-        inert={inert || hidden}
-        aria-hidden={hidden || undefined}
-        style={route.isPageRoute ? { position: 'fixed', inset: 0, display: hidden ? 'none' : 'block' } : undefined}
-      >
-        <RouteContent route={route} />
-      </div>
+      <RouteShownContext.Provider value={!hidden}>
+        <div
+          className={route.isPageRoute ? 'route-page' : 'route-popup'}
+          data-route={route.name ?? ''}
+          hidden={hidden}
+          inert={inert || hidden}
+          aria-hidden={hidden || undefined}
+          style={route.isPageRoute ? { position: 'fixed', inset: 0, display: hidden ? 'none' : 'block' } : undefined}
+        >
+          <RouteContent route={route} />
+        </div>
+      </RouteShownContext.Provider>
     </RoutePositionContext.Provider>
   );
 }

@@ -12,6 +12,12 @@ afterEach(cleanup);
 const config = buildAppConfig();
 const homeMenu = () => config.activities.find((entry) => entry.activity.route === ROUTES.home)!.activity.bottomMenu!;
 
+const selectedTabs = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => tab.getAttribute('aria-selected') === 'true')
+    .map((tab) => tab.getAttribute('aria-label'));
+
 describe('BottomMenuBar', () => {
   it('highlights the page\'s tab and shows only its label', async () => {
     await renderScreen(config, () => <BottomMenuBar menu={homeMenu()} currentRoute={ROUTES.home} />);
@@ -39,14 +45,15 @@ describe('BottomMenuBar', () => {
     expect(harness.navigations).toEqual(['v3-navigation DashboardActivity']);
     expect(routeNames(harness.navigator)).toEqual(['/page', ROUTES.sponsorAds]);
     expect(harness.haptics).toHaveLength(1);
-    // Back on the page with the bar.
+    // Back on the page with the bar: its own tab is highlighted again, not the one tapped on it.
     act(() => void harness.navigator.pop());
+    expect(selectedTabs()).toEqual(['Home']);
 
     harness.now += 599;
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Rate Me' })));
     await settle();
     expect(routeNames(harness.navigator)).toEqual(['/page']);
-    expect(screen.getByRole('tab', { name: 'Sponsors' })).toHaveAttribute('aria-selected', 'true');
+    expect(selectedTabs()).toEqual(['Home']);
 
     harness.now += 1;
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Home' })));
@@ -54,5 +61,27 @@ describe('BottomMenuBar', () => {
     // The home tab pushes home even from home: a second copy of the page.
     expect(routeNames(harness.navigator)).toEqual(['/page', ROUTES.home]);
     expect(harness.haptics).toHaveLength(2);
+  });
+
+  it('moves the highlight on a tap while the move is held, and not for an item whose route has no activity', async () => {
+    const icon = new FontIcon(0xf015, 'FontAwesome5_Solid');
+    const items = [new BottomMenuItem(ROUTES.home, 'Home', icon), new BottomMenuItem('/nowhere', 'Nowhere', icon), new BottomMenuItem(ROUTES.sponsorAds, 'Sponsors', icon)];
+    const { harness, service } = await renderScreen(config, () => <BottomMenuBar menu={new BottomMenu(0xff233b8c, 0xffffffff, items)} currentRoute={ROUTES.home} />);
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Nowhere' })));
+    await settle();
+    expect(selectedTabs()).toEqual(['Home']);
+    expect(routeNames(harness.navigator)).toEqual(['/page']);
+
+    // A listener holds the move, as a showing interstitial does: the tapped tab stays highlighted meanwhile.
+    let proceed!: () => void;
+    service.addListener({ interceptNavigation: async (_target, held) => ((proceed = held), true), onNavigated: () => undefined });
+    harness.now += 600;
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Sponsors' })));
+    await settle();
+    expect(selectedTabs()).toEqual(['Sponsors']);
+    act(() => proceed());
+    expect(routeNames(harness.navigator)).toEqual(['/page', ROUTES.sponsorAds]);
+    act(() => void harness.navigator.pop());
+    expect(selectedTabs()).toEqual(['Home']);
   });
 });

@@ -4,7 +4,7 @@ import type { BottomMenu } from '../../records/cardRecords';
 import { appConfigKey } from '../../records/appConfigKey';
 import { pushActivity } from '../../records/navigation';
 import { useScopeValue } from '../../platform/scope';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRouteShown } from '../../platform/navigator';
 import { argbToCss } from '../../platform/color';
 import { FontIconView } from '../../platform/FontIconView';
 import { useScreenServices } from '../screenServices';
@@ -15,7 +15,7 @@ export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; curren
   const config = useScopeValue(appConfigKey);
   const navigator = useNavigator();
   const services = useScreenServices();
-  const [highlighted, setHighlighted] = useState(() => selectedBottomIndex(menu.items, currentRoute));
+  const highlighted = useTabHighlight(selectedBottomIndex(menu.items, currentRoute));
   const guard = useRef(new TapGuard(TAB_HIGHLIGHT_MS));
   const onPrimary = argbToCss(config.theme.palette.onPrimary);
   const itemColor = argbToCss(menu.itemColor);
@@ -23,17 +23,18 @@ export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; curren
   const onTabPressed = (index: number) => {
     if (!guard.current.accept(services.nowMs())) return;
     void services.haptics.selectionClick();
-    setHighlighted(index);
     const item = menu.items[index];
     const entry = config.activities.find((candidate) => candidate.activity.route === item.route);
-    if (entry) void pushActivity(services.navigationService(), entry.activity, navigator);
+    if (!entry) return;
+    highlighted.moveTo(index);
+    void pushActivity(services.navigationService(), entry.activity, navigator);
   };
 
   return (
     <nav aria-label="Bottom menu" style={{ backgroundColor: argbToCss(menu.barColor), padding: 8 }}>
       <div role="tablist" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         {menu.items.map((item, index) => {
-          const selected = index === highlighted;
+          const selected = index === highlighted.index;
           return (
             <ButtonBase
               key={index}
@@ -76,4 +77,18 @@ export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; curren
       </div>
     </nav>
   );
+}
+
+/**
+ * The highlighted tab: it moves to a tapped tab at once, and goes back to the page's own tab
+ * whenever the page is shown again (the user came back to it).
+ */
+function useTabHighlight(ownIndex: number): { index: number; moveTo(index: number): void } {
+  const shown = useRouteShown();
+  const [state, setState] = useState<{ tapped: number | undefined; shown: boolean }>({ tapped: undefined, shown });
+  if (state.shown !== shown) setState({ tapped: shown ? undefined : state.tapped, shown });
+  return {
+    index: state.tapped ?? ownIndex,
+    moveTo: (index) => setState({ tapped: index, shown }),
+  };
 }
