@@ -6,6 +6,7 @@ const ROUTES = {
   rateReview: '/dashboard_1695561287_80680fa091',
   privacy: '/custompage_1679357876_1109961905',
   contact: '/contact_1695562172_39d1357640',
+  stickersFeatured: '/whatsapp_1695558763_9b026e156e',
 };
 const STORE_APP = 'https://play.google.com/store/apps/details?id=com.pastelkite.quorvale.stickers';
 const STORE_DEVELOPER = 'https://play.google.com/store/apps/developer?id=Pastelkite';
@@ -31,6 +32,8 @@ async function openApp(page: Page) {
 
 const openedUrls = (page: Page) => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
 const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+/** The route of every page on the navigator's stack, bottom first ("" for an unnamed page). */
+const pageStack = (page: Page) => page.locator('.route-page').evaluateAll((all) => all.map((layer) => layer.getAttribute('data-route')));
 
 /** The card images of a dashboard, top to bottom, with their boxes. */
 async function cardImages(region: Locator) {
@@ -99,6 +102,24 @@ test.describe('screens', () => {
     await expect(visiblePage(page, ROUTES.privacy).getByRole('region', { name: 'Web view page' })).toBeVisible();
     await expect.poll(() => navigations().length).toBe(before + 3);
     expect(navigations().at(-1)).toContain('WebViewActivity');
+  });
+
+  test('a double tap opens one page: a home card only the pack list, a bottom-menu tab one dashboard', async ({ page }) => {
+    const { home } = await openApp(page);
+    // A finger's double tap (60 ms down, 60 ms apart); the card's centre lies over the first pack of the list it opens.
+    await home.locator('.image-card', { hasText: '🐲 新年專題貼圖' }).dblclick({ delay: 60 });
+    const list = visiblePage(page, ROUTES.stickersFeatured).getByRole('region', { name: 'Whatsapp stickers page' });
+    await expect(list).toBeVisible();
+    // Long enough for a wrongly taken second tap to have opened the pack under it.
+    await page.waitForTimeout(500);
+    expect(await pageStack(page)).toEqual([ROUTES.home, ROUTES.stickersFeatured]);
+
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await home.getByRole('tab', { name: 'Sponsors' }).dblclick({ delay: 60 });
+    await expect(visiblePage(page, ROUTES.sponsorAds).getByRole('heading', { name: 'Sponsor Ads' })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await pageStack(page)).toEqual([ROUTES.home, ROUTES.sponsorAds]);
   });
 
   test('the app bar keeps the back button inside the screen and starts the title 16 after the leading slot', async ({ page }) => {

@@ -71,12 +71,12 @@ export function createAppNavigator(scope: AppScope, config: AppConfig, view: App
   const services = platform();
   const orientationObserver = new OrientationObserver(scope.read(routeStatusStoreKey), services.orientation);
   const activityObserver = new ActivityRouteObserver(service, indexActivitiesByRoute(config.activities));
-  const navigator = new NavigatorController(buildRouteTable(config, service), SPLASH_ROUTE, [
-    orientationObserver,
-    breadcrumbObserver(services.errorReporter),
-    activityObserver,
-    view.pageRouteObserver,
-  ]);
+  const navigator = new NavigatorController(
+    buildRouteTable(config, service),
+    SPLASH_ROUTE,
+    [orientationObserver, breadcrumbObserver(services.errorReporter), activityObserver, view.pageRouteObserver],
+    { timers: services.timers },
+  );
   view.navigatorKey.current = navigator;
   return navigator;
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppRoute, NavigatorController, NavigatorView, type NavigatorObserver } from './navigator';
+import { AppRoute, NavigatorController, NavigatorView, PAGE_TRANSITION_MS, type NavigatorObserver } from './navigator';
 import { connectSystemBack, interceptSystemBack } from './systemBack';
+import { FakeTime } from '../testing/fakePlatform';
 import type { AppLifecycle } from './appLifecycle';
 
 function recordingObserver() {
@@ -105,6 +106,47 @@ describe('NavigatorView', () => {
     act(() => void nav.push(new AppRoute('popup', () => <p>dialog</p>)));
     expect(screen.getByText('/a')).toBeVisible();
     expect(screen.getByText('dialog')).toBeVisible();
+  });
+});
+
+describe('page changes', () => {
+  it.each([
+    ['a page push', (nav: NavigatorController) => void nav.pushNamed('/b')],
+    ['a page pop', (nav: NavigatorController) => void (nav.pushNamed('/b'), nav.pop())],
+    ['a push that replaces the stack', (nav: NavigatorController) => void nav.pushNamedAndRemoveUntil('/b', () => false)],
+  ])('absorbs taps for 300 ms after %s', (_case, change) => {
+    const time = new FakeTime();
+    const nav = new NavigatorController(table('/a', '/b'), '/a', [], { timers: time.timerService });
+    nav.start();
+    const { container } = render(<NavigatorView controller={nav} />);
+    act(() => time.advance(PAGE_TRANSITION_MS));
+    expect(container.querySelector('.page-change-absorber')).toBeNull();
+    act(() => change(nav));
+    const absorber = container.querySelector('.page-change-absorber') as HTMLElement;
+    expect(absorber).toHaveStyle({ position: 'fixed', zIndex: '2000' });
+    // Over every route layer, so a tap lands on it.
+    expect(container.lastElementChild).toBe(absorber);
+    act(() => time.advance(PAGE_TRANSITION_MS - 1));
+    expect(container.querySelector('.page-change-absorber')).not.toBeNull();
+    act(() => time.advance(1));
+    expect(container.querySelector('.page-change-absorber')).toBeNull();
+  });
+
+  it('lets a popup open and close without a page change, and a second page change restarts the window', () => {
+    const time = new FakeTime();
+    const nav = new NavigatorController(table('/a', '/b'), '/a', [], { timers: time.timerService });
+    nav.start();
+    time.advance(PAGE_TRANSITION_MS);
+    void nav.push(new AppRoute('popup', () => null));
+    nav.pop();
+    expect(nav.changingPage).toBe(false);
+    void nav.pushNamed('/b');
+    time.advance(200);
+    nav.pop();
+    time.advance(200);
+    expect(nav.changingPage).toBe(true);
+    time.advance(100);
+    expect(nav.changingPage).toBe(false);
   });
 });
 

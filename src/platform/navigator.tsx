@@ -1,4 +1,5 @@
 import { Suspense, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { browserTimers, type TimerHandle, type Timers } from './timers';
 
 /** A full-screen page, or a popup (dialog, pop-up menu, drawer) drawn over the page below it. */
 export type RouteKind = 'page' | 'popup';
@@ -62,17 +63,30 @@ export interface NavigatorObserver {
 /** Builds the page of a named route. */
 export type RouteBuilder = () => ReactNode;
 
+/** How long a page change lasts; taps that land meanwhile are absorbed, as during a native page transition. */
+export const PAGE_TRANSITION_MS = 300;
+
+export interface NavigatorOptions {
+  /** Times the page transitions. */
+  readonly timers?: Timers;
+}
+
 /** A stack of routes with named page routes, observers and back guards. */
 export class NavigatorController {
   private stack: AppRoute[] = [];
   private readonly listeners = new Set<() => void>();
   private started = false;
+  private transition: TimerHandle | undefined;
+  private readonly timers: Timers;
 
   constructor(
     private readonly routeTable: ReadonlyMap<string, RouteBuilder>,
     private readonly initialRoute: string,
     private readonly observers: readonly NavigatorObserver[] = [],
-  ) {}
+    options: NavigatorOptions = {},
+  ) {
+    this.timers = options.timers ?? browserTimers;
+  }
 
   /** Pushes the initial route; observers see it as the first push. */
   start(): void {
@@ -87,6 +101,11 @@ export class NavigatorController {
 
   get top(): AppRoute | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether a page change is under way, during which taps are absorbed. */
+  get changingPage(): boolean {
+    return this.transition !== undefined;
   }
 
   /** Whether a pop would leave a route below. */
@@ -110,6 +129,7 @@ export class NavigatorController {
   push<R>(route: AppRoute<R>): Promise<R | undefined> {
     const previous = this.top;
     this.stack = [...this.stack, route as AppRoute];
+    if (route.isPageRoute) this.startPageTransition();
     this.changed();
     for (const observer of this.observers) observer.didPush?.(route as AppRoute, previous);
     return route.popped;
@@ -135,6 +155,7 @@ export class NavigatorController {
     const route = this.stack[this.stack.length - 1];
     if (this.stack.length === 1) return false;
     this.stack = this.stack.slice(0, -1);
+    if (route.isPageRoute) this.startPageTransition();
     this.changed();
     route.complete(result);
     for (const observer of this.observers) observer.didPop?.(route, this.top);
@@ -158,6 +179,17 @@ export class NavigatorController {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Starts (or restarts) the window of a page change. */
+  private startPageTransition(): void {
+    this.transition?.cancel();
+    const transition = this.timers.start(PAGE_TRANSITION_MS, () => {
+      if (this.transition !== transition) return;
+      this.transition = undefined;
+      this.changed();
+    });
+    this.transition = transition;
   }
 
   private changed(): void {
@@ -214,6 +246,10 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
     (onChange) => controller.subscribe(onChange),
     () => controller.routes,
   );
+  const changingPage = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.changingPage,
+  );
   let topPage = -1;
   routes.forEach((route, index) => {
     if (route.isPageRoute) topPage = index;
@@ -227,6 +263,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
           <RouteLayer key={route.id} route={route} navigator={controller} hidden={covered} inert={underPopup} />
         );
       })}
+      {changingPage && <div className="page-change-absorber" aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 2000 }} />}
     </>
   );
 }
