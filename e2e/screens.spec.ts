@@ -226,6 +226,30 @@ test.describe('screens', () => {
     await expect(home.getByRole('tab', { name: 'Home' }).getByText('Home')).toBeVisible();
   });
 
+  test('a screen whose code failed to load shows its page fallback with a working back, and opens on the next try', async ({ page }) => {
+    // The splash's preload and the first opening fail; the code arrives on the second opening.
+    let requests = 0;
+    await page.route(/\/assets\/ContactScreen-[^/?]+\.js(\?.*)?$/, (route) => (++requests <= 2 ? route.abort('connectionreset') : route.continue()));
+    const { home, lines } = await openApp(page);
+    await expect.poll(() => requests).toBe(1);
+    await home.getByRole('tab', { name: 'Rate Me' }).click();
+    const rate = visiblePage(page, ROUTES.rateReview).getByRole('region', { name: 'Dashboard page' });
+    await rate.getByRole('button', { name: 'Contact Me' }).click();
+
+    const failed = visiblePage(page, ROUTES.contact).getByRole('region', { name: 'Page not shown' });
+    await expect(failed.getByRole('heading', { name: 'Contact Me' })).toBeVisible();
+    await expect(failed.getByRole('alert')).toHaveText('This page could not be shown.');
+    expect(requests).toBe(2);
+    expect(lines.filter((line) => line.includes(`Error when building page ${ROUTES.contact}`))).toHaveLength(1);
+    await failed.getByRole('button', { name: 'Back' }).click();
+    await expect(rate.getByRole('heading', { name: 'Rate & Review' })).toBeVisible();
+
+    await rate.getByRole('button', { name: 'Contact Me' }).click();
+    const contact = visiblePage(page, ROUTES.contact).getByRole('region', { name: 'Contact page' });
+    await expect(contact.locator('.contact-header')).toContainText('Lin Mei-hua');
+    expect(requests).toBe(3);
+  });
+
   test('the about page from the Privacy Policy link: version, names, its two addresses and flexible gaps', async ({ page }) => {
     await openApp(page);
     const about = await openAbout(page);

@@ -1,5 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
 import { AppRoot, buildRouteTable, SPLASH_ROUTE } from './appRoot';
 import { NavigationService } from './navigationService';
 import { AppState } from '../records/appConfig';
@@ -11,7 +11,7 @@ import { createFakePlatform } from '../testing/fakePlatform';
 import { FIXTURE_HOME_ROUTE, FIXTURE_STICKER_ROUTE, fixtureActivities, fixtureConfig } from '../testing/fixtureConfig';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
 import { pingClientInstance, platformPingClientDeps, startPingClient } from '../telemetry/pingClient';
-import { DashboardActivity } from '../records/activities';
+import { CardRef, DashboardActivity } from '../records/activities';
 
 function setup() {
   const fake = createFakePlatform();
@@ -57,6 +57,22 @@ describe('AppRoot', () => {
     expect(await screen.findByRole('region', { name: 'Dashboard page' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(parts.events).toEqual(['v3-navigation DashboardActivity']);
     expect(parts.fake.overlays.at(-1)).toEqual(['top', 'bottom']);
+  });
+
+  it('a page that cannot be built shows its title over a plain message, reported once to both sinks', async () => {
+    const parts = setup();
+    const { home } = fixtureActivities();
+    const broken = new DashboardActivity({ ...home.configuredFields(), appBarFloating: false, appBarPinned: false, cardRefs: [new CardRef('/nowhere', 'card')] });
+    parts.config = fixtureConfig({ activities: [new DashboardEntry(broken), ...parts.config.activities.slice(1)] });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderRoot(parts);
+    await act(async () => parts.fake.time.advance(4000));
+    const fallback = await screen.findByRole('region', { name: 'Page not shown' }, { timeout: 10_000 });
+    expect(within(fallback).getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(within(fallback).getByRole('alert')).toHaveTextContent('This page could not be shown.');
+    const context = `Error when building page ${FIXTURE_HOME_ROUTE}`;
+    expect(parts.fake.reporter.reports).toEqual([{ error: new Error('No activity with route /nowhere'), hint: { exception: context } }]);
+    expect(parts.fake.logLines.map((line) => line.message)).toContain(`${context}: Error: No activity with route /nowhere`);
   });
 
   it('a splash delay that arrived before start-up was ready replaces the random one in full', async () => {

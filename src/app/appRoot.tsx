@@ -9,12 +9,22 @@ import { ActivityRouteObserver, OrientationObserver, indexActivitiesByRoute } fr
 import { AppShell } from './startupStore';
 import { ScreenServicesProvider, createScreenServices } from '../screens/screenServices';
 import { SplashScreen } from './splash/SplashScreen';
+import { pageFailureContext, platformFailureSinks, reportFailure, type FailureSinks } from './failureReports';
+import { PageFailureView } from '../screens/frame/PageFailureView';
 import { chooseSupportedLocales, isRightToLeft } from './supportedLocales';
 import { PageRouteObserver, pageRouteObserverKey, routeStatusStoreKey } from './appScopeKeys';
 import { pingLinkedStoreKey } from '../telemetry/pingLinkedStore';
 import { appConfigKey } from '../records/appConfigKey';
 import { toMuiTheme } from '../platform/muiTheme';
-import { NavigatorController, NavigatorKey, NavigatorView, type NavigatorObserver, type RouteBuilder } from '../platform/navigator';
+import {
+  NavigatorController,
+  NavigatorKey,
+  NavigatorView,
+  type AppRoute,
+  type NavigatorObserver,
+  type PageFailureHandler,
+  type RouteBuilder,
+} from '../platform/navigator';
 import { AppScope, ScopeProvider, overrideWith, useAppScope } from '../platform/scope';
 import { platform } from '../platform/services';
 import { connectSystemBack } from '../platform/systemBack';
@@ -47,6 +57,15 @@ function breadcrumbObserver(reporter: ErrorReporter): NavigatorObserver {
   return {
     didPush: (route, previous) => reporter.navigationBreadcrumbs.didPush(route.name, previous?.name),
     didPop: (route, previous) => reporter.navigationBreadcrumbs.didPop(route.name, previous?.name),
+  };
+}
+
+/** A failed page is reported and shows its title over a plain message; the app theme draws it. */
+export function pageFailureHandler(config: AppConfig, sinks: FailureSinks): PageFailureHandler {
+  const titleOf = (route: AppRoute) => config.activities.find((entry) => entry.activity.route === route.name)?.activity.title ?? config.appName;
+  return {
+    report: (error, route) => reportFailure(sinks, error, pageFailureContext(route.name)),
+    fallback: (route) => <PageFailureView title={titleOf(route)} theme={config.theme} />,
   };
 }
 
@@ -95,7 +114,14 @@ export function AppRoot({ config, service }: AppRootProps) {
     const scope = createAppRootScope(parentScope, config, view);
     const navigator = createAppNavigator(scope, config, view, service);
     const locales = chooseSupportedLocales(platform().locales.preferredLocales());
-    return { view, scope, navigator, locale: locales[0], screenServices: createScreenServices(service) };
+    return {
+      view,
+      scope,
+      navigator,
+      locale: locales[0],
+      screenServices: createScreenServices(service),
+      pageFailure: pageFailureHandler(config, platformFailureSinks()),
+    };
   });
 
   useEffect(() => {
@@ -124,7 +150,7 @@ export function AppRoot({ config, service }: AppRootProps) {
         <CssBaseline />
         <AppShell navigatorKey={root.view.navigatorKey}>
           <ScreenServicesProvider services={root.screenServices}>
-            <NavigatorView controller={root.navigator} />
+            <NavigatorView controller={root.navigator} pageFailure={root.pageFailure} />
           </ScreenServicesProvider>
         </AppShell>
       </ThemeProvider>

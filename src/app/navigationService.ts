@@ -1,7 +1,7 @@
 import type { Activity } from '../records/activities';
 import type { AnalyticsParameters } from '../platform/analytics';
 import type { ReportHint } from '../platform/errorReporter';
-import type { ActivityNavigation, NavigationListener } from '../records/navigation';
+import type { ActivityNavigation, NavigationListener, NavigationProceed } from '../records/navigation';
 
 export interface NavigationServiceDeps {
   logAnalyticsEvent(name: string, parameters: AnalyticsParameters): Promise<void>;

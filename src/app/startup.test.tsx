@@ -58,6 +58,20 @@ describe('start-up', () => {
     ]);
   });
 
+  it('once the error-report client has started, the window\'s uncaught failures reach it and the developer log', async () => {
+    const { fake } = await start();
+    const error = new Error('Could not launch tel:123');
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: error }));
+    window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('boom') }));
+    expect(fake.reporter.reports).toEqual([
+      { error, hint: { exception: 'Unhandled rejection' } },
+      { error: new TypeError('boom'), hint: { exception: 'Uncaught error' } },
+    ]);
+    expect(fake.logLines.map((line) => line.message)).toEqual(
+      expect.arrayContaining(['Unhandled rejection: Error: Could not launch tel:123', 'Uncaught error: TypeError: boom']),
+    );
+  });
+
   it('installs the before-send hook that tags an event with a text hint, and silences the debug print', async () => {
     const printed: string[] = [];
     setDebugPrint((message) => void printed.push(message));

@@ -6,6 +6,7 @@ import { AppRoot } from './appRoot';
 import { logDebug } from '../platform/logDebug';
 import { logAnalyticsEvent } from '../platform/analyticsEvents';
 import { appExtras } from '../screens/language/languageProviders';
+import { platformFailureSinks, reportWindowFailures } from './failureReports';
 import { ScreenAnalyticsListener } from './screenAnalyticsListener';
 import type { NavigationService } from './navigationService';
 import type { AnalyticsSdk } from '../platform/analytics';
@@ -114,13 +115,19 @@ export function runApplication(config: AppConfig, state: AppState, hooks: Startu
   void hooks.initAds(config).then(() => launchApp(config, state, hooks));
 }
 
-/** Silences the debug print, starts the error-report client (which runs the app), then sets the report scope. */
-export async function startCrashReporting(config: AppConfig, state: AppState, hooks: StartupHooks): Promise<void> {
+/**
+ * Silences the debug print, starts the error-report client (which, once started, reports the window's
+ * uncaught failures and runs the app), then sets the report scope.
+ */
+export async function startCrashReporting(config: AppConfig, state: AppState, hooks: StartupHooks, failureEvents: EventTarget = window): Promise<void> {
   setDebugPrint(() => undefined);
   const reporter = platform().errorReporter;
   await reporter.start(
     (options) => configureCrashReportOptions(config, options),
-    () => runApplication(config, state, hooks),
+    () => {
+      reportWindowFailures(failureEvents, platformFailureSinks());
+      runApplication(config, state, hooks);
+    },
   );
   reporter.configureScope((scope) => configureCrashReportScope(config, scope));
 }

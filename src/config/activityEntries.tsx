@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, use, type ComponentType, type ReactElement } from 'react';
 import {
   AboutActivity,
   ContactActivity,
@@ -8,38 +8,46 @@ import {
   type Activity,
 } from '../records/activities';
 import { ActivityEntry, ScrollController } from '../records/activityEntry';
+import { retryingModuleLoad } from '../platform/freshModuleImport';
 
 /**
  * A screen in its own chunk, so the splash paints before its code is parsed. Once its code has
- * loaded (the app root preloads every screen while the splash shows) it renders at once, without
- * the extra suspended frame a lazy component always takes on its first render.
+ * loaded (the app root preloads every screen while the splash shows) a page renders it at once,
+ * without a suspended frame. A load that failed is not kept: the next page that opens the screen
+ * fetches its code again, while the page that saw the failure shows its error fallback.
  */
 function screenChunk<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => (loading ??= load().then((component) => (loaded = component)));
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
-  function Screen(props: P) {
-    return createElement(loaded ?? Lazy, props);
-  }
-  return { Screen, preload };
+  const preload = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  /** The screen of one page; the page waits for this one attempt at the code. */
+  const open = (props: P): ReactElement =>
+    loaded ? createElement(loaded, props) : createElement(LoadingScreen<P>, { ...props, screenCode: preload() });
+  return { open, preload };
 }
 
-const aboutChunk = screenChunk(() => import('../screens/AboutScreen').then((module) => module.AboutScreen));
-const contactChunk = screenChunk(() => import('../screens/ContactScreen').then((module) => module.ContactScreen));
-const dashboardChunk = screenChunk(() => import('../screens/DashboardScreen').then((module) => module.DashboardScreen));
-const webViewChunk = screenChunk(() => import('../screens/WebViewScreen').then((module) => module.WebViewScreen));
-const stickersChunk = screenChunk(() => import('../stickers/StickerPackListScreen').then((module) => module.StickerPackListScreen));
+/** Suspends on its page's one attempt at the screen's code, then draws the screen; a failed attempt throws. */
+function LoadingScreen<P extends object>(props: P & { screenCode: Promise<ComponentType<P>> }) {
+  const { screenCode, ...screenProps } = props;
+  return createElement(use(screenCode), screenProps as unknown as P);
+}
 
-const AboutScreen = aboutChunk.Screen;
-const ContactScreen = contactChunk.Screen;
-const DashboardScreen = dashboardChunk.Screen;
-const WebViewScreen = webViewChunk.Screen;
-const StickerPackListScreen = stickersChunk.Screen;
+const aboutChunk = screenChunk(retryingModuleLoad(() => import('../screens/AboutScreen'), (module) => module.AboutScreen));
+const contactChunk = screenChunk(retryingModuleLoad(() => import('../screens/ContactScreen'), (module) => module.ContactScreen));
+const dashboardChunk = screenChunk(retryingModuleLoad(() => import('../screens/DashboardScreen'), (module) => module.DashboardScreen));
+const webViewChunk = screenChunk(retryingModuleLoad(() => import('../screens/WebViewScreen'), (module) => module.WebViewScreen));
+const stickersChunk = screenChunk(retryingModuleLoad(() => import('../stickers/StickerPackListScreen'), (module) => module.StickerPackListScreen));
 
-/** Starts loading every screen's code; completes when all have loaded. */
+/** Starts loading every screen's code; completes when each has loaded or failed (a page opening it tries again). */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all([aboutChunk, contactChunk, dashboardChunk, webViewChunk, stickersChunk].map((chunk) => chunk.preload()));
+  return Promise.allSettled([aboutChunk, contactChunk, dashboardChunk, webViewChunk, stickersChunk].map((chunk) => chunk.preload()));
 }
 
 export class AboutEntry extends ActivityEntry<AboutActivity> {
@@ -49,7 +57,7 @@ export class AboutEntry extends ActivityEntry<AboutActivity> {
     return activity instanceof AboutActivity;
   }
   protected makePage(activity: AboutActivity) {
-    return <AboutScreen activity={activity} scrollController={new ScrollController()} />;
+    return aboutChunk.open({ activity, scrollController: new ScrollController() });
   }
 }
 
@@ -60,7 +68,7 @@ export class ContactEntry extends ActivityEntry<ContactActivity> {
     return activity instanceof ContactActivity;
   }
   protected makePage(activity: ContactActivity) {
-    return <ContactScreen activity={activity} />;
+    return contactChunk.open({ activity });
   }
 }
 
@@ -71,7 +79,7 @@ export class DashboardEntry extends ActivityEntry<DashboardActivity> {
     return activity instanceof DashboardActivity;
   }
   protected makePage(activity: DashboardActivity) {
-    return <DashboardScreen activity={activity} />;
+    return dashboardChunk.open({ activity });
   }
 }
 
@@ -82,7 +90,7 @@ export class WebViewEntry extends ActivityEntry<WebViewActivity> {
     return activity instanceof WebViewActivity;
   }
   protected makePage(activity: WebViewActivity) {
-    return <WebViewScreen activity={activity} />;
+    return webViewChunk.open({ activity });
   }
 }
 
@@ -93,6 +101,6 @@ export class StickerActivityEntry extends ActivityEntry<StickerActivity> {
     return activity instanceof StickerActivity;
   }
   protected makePage(activity: StickerActivity) {
-    return <StickerPackListScreen activity={activity} />;
+    return stickersChunk.open({ activity });
   }
 }

@@ -16,6 +16,9 @@ export type SentryLoader = () => Promise<SentryApi>;
 
 type SentryErrorEvent = Parameters<NonNullable<SentrySdk.BrowserOptions['beforeSend']>>[0];
 
+/** The SDK's own reports of the window's uncaught errors and unhandled rejections. */
+export const WINDOW_FAILURE_INTEGRATION = 'GlobalHandlers';
+
 const loadSentry: SentryLoader = () => import('./errorReporter.sentrySdk');
 
 function defaultOptions(): ErrorReportOptions {
@@ -91,6 +94,8 @@ export class SentryErrorReporter implements ErrorReporter {
         dsn: options.dsn,
         ...(options.release !== '' ? { release: options.release } : {}),
         sampleRate: options.sampleRate,
+        // The app reports the window's uncaught failures itself, with its own hint; the SDK's copies would double them.
+        integrations: (defaults) => defaults.filter((integration) => integration.name !== WINDOW_FAILURE_INTEGRATION),
         beforeSend: (event, hint) => {
           // The SDK's event is a plain record; our hook sees it as such and answers the same shape.
           const answer = options.beforeSend(event as unknown as ReportEvent, hintFromSdk(hint.data));

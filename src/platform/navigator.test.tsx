@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { AppRoute, NavigatorController, NavigatorView, PAGE_TRANSITION_MS, type NavigatorObserver } from './navigator';
 import { connectSystemBack, interceptSystemBack } from './systemBack';
 import { FakeTime } from '../testing/fakePlatform';
@@ -106,6 +106,56 @@ describe('NavigatorView', () => {
     act(() => void nav.push(new AppRoute('popup', () => <p>dialog</p>)));
     expect(screen.getByText('/a')).toBeVisible();
     expect(screen.getByText('dialog')).toBeVisible();
+  });
+});
+
+describe('failing pages', () => {
+  afterEach(cleanup);
+  function Broken(): never {
+    throw new Error('card reference not found');
+  }
+
+  function setup(routes: Map<string, () => ReactNode>) {
+    const reports: string[] = [];
+    const nav = new NavigatorController(routes, '/a');
+    nav.start();
+    const pageFailure = {
+      report: (error: unknown, route: AppRoute) => void reports.push(`${route.name}: ${(error as Error).message}`),
+      fallback: (route: AppRoute) => <p>fallback of {route.name}</p>,
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<NavigatorView controller={nav} pageFailure={pageFailure} />);
+    return { nav, reports };
+  }
+
+  it.each([
+    ['building it', () => <Broken />],
+    ['its builder', (): ReactNode => Broken()],
+  ])('a page that throws while %s shows its fallback, is reported once, and the other pages go on', (_case, broken) => {
+    const { nav, reports } = setup(new Map<string, () => ReactNode>([['/a', () => <p>page a</p>], ['/broken', broken], ['/c', () => <p>page c</p>]]));
+    act(() => void nav.pushNamed('/broken'));
+    expect(screen.getByText('fallback of /broken')).toBeVisible();
+    expect(reports).toEqual(['/broken: card reference not found']);
+    act(() => void nav.pushNamed('/c'));
+    expect(screen.getByText('page c')).toBeVisible();
+    act(() => void (nav.pop(), nav.pop()));
+    expect(screen.getByText('page a')).toBeVisible();
+    expect(reports).toHaveLength(1);
+  });
+
+  it('catches a page that fails later, after the user changed it, and keeps the page below', () => {
+    function FailsOnTap() {
+      const [tapped, setTapped] = useState(false);
+      if (tapped) throw new Error('tap failed');
+      return <button onClick={() => setTapped(true)}>Tap</button>;
+    }
+    const { nav, reports } = setup(new Map([['/a', () => <p>page a</p>], ['/b', () => <FailsOnTap />]]));
+    act(() => void nav.pushNamed('/b'));
+    act(() => screen.getByRole('button', { name: 'Tap' }).click());
+    expect(screen.getByText('fallback of /b')).toBeVisible();
+    expect(reports).toEqual(['/b: tap failed']);
+    act(() => void nav.pop());
+    expect(screen.getByText('page a')).toBeVisible();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Suspense, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Suspense, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { browserTimers, type TimerHandle, type Timers } from './timers';
 
 /** A full-screen page, or a popup (dialog, pop-up menu, drawer) drawn over the page below it. */
@@ -240,8 +240,21 @@ export function useBackGuard(guard: BackGuard): void {
   useEffect(() => route.addBackGuard(() => latest.current()), [route]);
 }
 
-/** Draws the stack: every route stays mounted; pages under the top page are hidden and inert. */
-export function NavigatorView({ controller }: { controller: NavigatorController }) {
+/** What a page route does when building or drawing it fails (its code did not load, its view threw). */
+export interface PageFailureHandler {
+  /** Told once per failed page. */
+  report(error: unknown, route: AppRoute): void;
+  /** Shown in the failed page's place. */
+  fallback(route: AppRoute): ReactNode;
+}
+
+const quietPageFailure: PageFailureHandler = { report: () => undefined, fallback: () => null };
+
+/**
+ * Draws the stack: every route stays mounted; pages under the top page are hidden and inert. Each page
+ * route has its own error boundary, so a failing page shows its fallback and every other page goes on.
+ */
+export function NavigatorView({ controller, pageFailure = quietPageFailure }: { controller: NavigatorController; pageFailure?: PageFailureHandler }) {
   const routes = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.routes,
@@ -260,7 +273,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
         const covered = route.isPageRoute && index < topPage;
         const underPopup = index < routes.length - 1;
         return (
-          <RouteLayer key={route.id} route={route} navigator={controller} hidden={covered} inert={underPopup} />
+          <RouteLayer key={route.id} route={route} navigator={controller} hidden={covered} inert={underPopup} pageFailure={pageFailure} />
         );
       })}
       {changingPage && <div className="page-change-absorber" aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 2000 }} />}
@@ -268,7 +281,15 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   );
 }
 
-function RouteLayer({ route, navigator, hidden, inert }: { route: AppRoute; navigator: NavigatorController; hidden: boolean; inert: boolean }) {
+interface RouteLayerProps {
+  route: AppRoute;
+  navigator: NavigatorController;
+  hidden: boolean;
+  inert: boolean;
+  pageFailure: PageFailureHandler;
+}
+
+function RouteLayer({ route, navigator, hidden, inert, pageFailure }: RouteLayerProps) {
   const [position] = useState<RoutePosition>(() => ({ navigator, route }));
   return (
     <RoutePositionContext.Provider value={position}>
@@ -281,7 +302,13 @@ function RouteLayer({ route, navigator, hidden, inert }: { route: AppRoute; navi
           aria-hidden={hidden || undefined}
           style={route.isPageRoute ? { position: 'fixed', inset: 0, display: hidden ? 'none' : 'block' } : undefined}
         >
-          <RouteContent route={route} />
+          {route.isPageRoute ? (
+            <PageErrorBoundary route={route} handler={pageFailure}>
+              <RouteContent route={route} />
+            </PageErrorBoundary>
+          ) : (
+            <RouteContent route={route} />
+          )}
         </div>
       </RouteShownContext.Provider>
     </RoutePositionContext.Provider>
@@ -293,4 +320,21 @@ function RouteContent({ route }: { route: AppRoute }) {
   const [content] = useState<ReactNode>(() => route.build());
   // A page whose code is still loading shows nothing until it arrives.
   return <Suspense fallback={null}>{content}</Suspense>;
+}
+
+/** Catches what building or drawing one page throws; the page then shows its fallback for good. */
+class PageErrorBoundary extends Component<{ route: AppRoute; handler: PageFailureHandler; children?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.handler.report(error, this.props.route);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.handler.fallback(this.props.route) : this.props.children;
+  }
 }
