@@ -100,6 +100,32 @@ test.describe('sticker packs', () => {
     await page.screenshot({ path: 'test-results/stickers-pack.png' });
   });
 
+  for (const [width, height] of [[412, 600], [915, 412]]) {
+    test(`at ${width} x ${height} every sticker of a pack with a full last row can be scrolled clear of "Add to WhatsApp"`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openHome(page);
+      await openActivity(page, ACTIVITIES[0]);
+      const grid = await openPack(page, '專題貼圖1');
+      await expect(grid.getByRole('listitem')).toHaveCount(16);
+      const button = await addButton(page).boundingBox();
+      // A sticker under the button's columns is clear once its bottom edge can sit at the button's top, with
+      // as much of it in view as fits there; the farthest the grid scrolls decides it for the last rows.
+      const covered = await grid.evaluate((list, fab) => {
+        const scroller = list.parentElement as HTMLElement;
+        const view = scroller.getBoundingClientRect();
+        const maxScroll = scroller.scrollHeight - scroller.clientHeight;
+        return Array.from(list.children).flatMap((cell, index) => {
+          const box = cell.getBoundingClientRect();
+          const underButton = box.right > fab.x && box.left < fab.x + fab.width;
+          const bottomInContent = box.bottom - view.top + scroller.scrollTop;
+          const scrollToClear = Math.max(0, view.top + bottomInContent - fab.y);
+          return underButton && scrollToClear > maxScroll ? [index + 1] : [];
+        });
+      }, button!);
+      expect(covered).toEqual([]);
+    });
+  }
+
   test('adding succeeds quietly on the default device, and a second add answers already added', async ({ page }) => {
     const log = developerLog(page);
     await openHome(page);

@@ -23,6 +23,13 @@ export interface PageScaffoldProps {
 
 const ignoreSearch = () => undefined;
 
+/** The floating button's margin from the body's end and bottom edges. */
+const FLOATING_BUTTON_MARGIN = 16;
+/** The height of an extended floating button. */
+const FLOATING_BUTTON_HEIGHT = 48;
+/** Room a body with a floating button keeps below its last content, so every part of it can be scrolled clear of the button. */
+export const FLOATING_BUTTON_CLEARANCE = FLOATING_BUTTON_MARGIN + FLOATING_BUTTON_HEIGHT + FLOATING_BUTTON_MARGIN;
+
 /** The frame around every page that is not a dashboard. */
 export function PageScaffold({ activity, body, floatingButton }: PageScaffoldProps) {
   return (
@@ -35,7 +42,7 @@ export function PageScaffold({ activity, body, floatingButton }: PageScaffoldPro
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <BodyOrResults body={body} />
             {floatingButton && (
-              <div className="page-floating-button" style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>
+              <div className="page-floating-button" style={{ position: 'absolute', right: FLOATING_BUTTON_MARGIN, bottom: FLOATING_BUTTON_MARGIN, zIndex: 2 }}>
                 {floatingButton}
               </div>
             )}

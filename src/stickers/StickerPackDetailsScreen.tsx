@@ -8,7 +8,7 @@ import { argbToCss } from '../platform/color';
 import { ImageView } from '../platform/imageView';
 import { useNavigator } from '../platform/navigator';
 import { useScopeValueOnce } from '../platform/scope';
-import { PageScaffold } from '../screens/PageScaffold';
+import { FLOATING_BUTTON_CLEARANCE, PageScaffold } from '../screens/PageScaffold';
 import { pageThemeOf } from '../screens/frame/pageFrameRules';
 import { ADD_ICON } from './addIcon';
 import { addPackToWhatsApp } from './addPackToWhatsApp';
@@ -52,7 +52,7 @@ export function StickerPackDetailsScreen({ pack, activity }: { pack: StickerPack
       <div
         role="list"
         aria-label={pack.name}
-        style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, gap: CELL_GAP }}
+        style={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, gap: CELL_GAP, paddingBottom: FLOATING_BUTTON_CLEARANCE }}
       >
         {pack.stickers.map((sticker, index) => (
           <div key={`${index}:${sticker.assetPath}`} role="listitem" style={{ aspectRatio: '1', padding: CELL_PADDING, boxSizing: 'border-box' }}>
