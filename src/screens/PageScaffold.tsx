@@ -8,6 +8,7 @@ import { PageAppBar } from './appBar/PageAppBar';
 import { AppBarTitle } from './appBar/useTitleView';
 import { APP_BAR_SLOT_HEIGHT } from './appBar/barMetrics';
 import { CrossFadeSwitcher } from './frame/CrossFadeSwitcher';
+import { FLOATING_BUTTON_MARGIN } from './frame/floatingButton';
 import { PageFrame } from './frame/PageFrame';
 import { appBarElevation, pageThemeOf, showsLeading } from './frame/pageFrameRules';
 import { SearchResultsView } from './search/SearchResultsView';
@@ -22,13 +23,6 @@ export interface PageScaffoldProps {
 }
 
 const ignoreSearch = () => undefined;
-
-/** The floating button's margin from the body's end and bottom edges. */
-const FLOATING_BUTTON_MARGIN = 16;
-/** The height of an extended floating button. */
-const FLOATING_BUTTON_HEIGHT = 48;
-/** Room a body with a floating button keeps below its last content, so every part of it can be scrolled clear of the button. */
-export const FLOATING_BUTTON_CLEARANCE = FLOATING_BUTTON_MARGIN + FLOATING_BUTTON_HEIGHT + FLOATING_BUTTON_MARGIN;
 
 /** The frame around every page that is not a dashboard. */
 export function PageScaffold({ activity, body, floatingButton }: PageScaffoldProps) {
