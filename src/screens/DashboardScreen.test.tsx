@@ -154,6 +154,48 @@ describe('DashboardScreen', () => {
     await act(async () => fireEvent.scroll(scroller));
     expect(drawnBar(container.querySelector('.collapsing-app-bar') as HTMLElement).toolbarOpacity).toBe('0.5');
   });
+
+  it('brings a floating bar that is not pinned back on the first scroll up, before the cards move', async () => {
+    const config = freshConfig();
+    const home = dashboard(config, ROUTES.home);
+    const floating = new DashboardActivity({ ...home.configuredFields(), appBarFloating: true, appBarPinned: false, cardRefs: home.cardRefs });
+    const { container } = await renderScreen(config, () => <DashboardScreen activity={floating} />);
+    const scroller = container.querySelector('.dashboard-scroll') as HTMLElement;
+    const bar = container.querySelector('.collapsing-app-bar') as HTMLElement;
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top;
+      await act(async () => fireEvent.scroll(scroller));
+    };
+    await scrollTo(300);
+    expect(bar.style.transform).toBe('translateY(-56px)');
+
+    // The wheel: the bar takes the first 30 and the cards stay; of the next 40 the bar takes 26, the cards 14.
+    let moved = true;
+    await act(async () => void (moved = fireEvent.wheel(scroller, { deltaY: -30 })));
+    expect(moved).toBe(false);
+    expect(scroller.scrollTop).toBe(300);
+    expect(bar.style.transform).toBe('translateY(-26px)');
+    await act(async () => void fireEvent.wheel(scroller, { deltaY: -40 }));
+    expect(scroller.scrollTop).toBe(286);
+    await act(async () => fireEvent.scroll(scroller));
+    expect(bar.style.transform).toBe('');
+    // With the bar back, the wheel scrolls the cards as usual.
+    await act(async () => void (moved = fireEvent.wheel(scroller, { deltaY: -10 })));
+    expect(moved).toBe(true);
+
+    // A finger dragging down: the same, first the bar, then the cards.
+    await scrollTo(600);
+    expect(bar.style.transform).toBe('translateY(-56px)');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    await act(async () => void (moved = fireEvent.touchMove(scroller, { touches: [{ clientY: 130 }] })));
+    expect(moved).toBe(false);
+    expect(scroller.scrollTop).toBe(600);
+    expect(bar.style.transform).toBe('translateY(-26px)');
+    await act(async () => void fireEvent.touchMove(scroller, { touches: [{ clientY: 170 }] }));
+    expect(scroller.scrollTop).toBe(586);
+    expect(bar.style.transform).toBe('');
+    fireEvent.touchEnd(scroller);
+  });
 });
 
 /** What a card draws: its margin (left, top, right, bottom), the surface's radius and colour, the outline over it and the text panel's colour. */

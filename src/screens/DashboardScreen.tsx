@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import type { DashboardActivity } from '../records/activities';
 import type { DashboardCard } from '../records/cardRecords';
 import { appConfigKey } from '../records/appConfigKey';
@@ -8,7 +8,7 @@ import { ShareAction } from './appBar/ShareAction';
 import { AppBarTitle } from './appBar/useTitleView';
 import { CollapsingAppBar } from './dashboard/CollapsingAppBar';
 import { DashboardCardGrid } from './dashboard/DashboardCardGrid';
-import { nextShrinkOffset } from './dashboard/collapsingBarMaths';
+import { useHeaderScroll } from './dashboard/useHeaderScroll';
 import { dashboardCards } from './dashboard/dashboardCards';
 import { CrossFadeSwitcher } from './frame/CrossFadeSwitcher';
 import { PageFrame } from './frame/PageFrame';
@@ -51,17 +51,9 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const theme = usePageTheme();
   const cards = dashboardCards(activity, config);
   const results = useHolderState(useSearchResultsStore());
-  const [scroll, setScroll] = useState({ top: 0, shrink: 0 });
   const scroller = useRef<HTMLDivElement>(null);
+  const { scroll, onScroll } = useHeaderScroll(scroller, EXPANDED_HEIGHT + TOP_INSET, activity.appBarFloating, activity.appBarPinned);
   const actions = useMemo(() => [...activity.appBarActions, new ShareAction()], [activity]);
-
-  const onScroll = () => {
-    const top = scroller.current?.scrollTop ?? 0;
-    setScroll((previous) => ({
-      top,
-      shrink: nextShrinkOffset(previous.shrink, previous.top, top, EXPANDED_HEIGHT + TOP_INSET, activity.appBarFloating),
-    }));
-  };
 
   const scrolledUnder = scroll.top > 0;
   return (

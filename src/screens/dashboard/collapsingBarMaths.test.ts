@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headerExtents, headerFrame, nextShrinkOffset } from './collapsingBarMaths';
+import { headerExtents, headerFrame, nextShrinkOffset, revealFloatingHeaderFirst, wheelPixels } from './collapsingBarMaths';
 
 const extents = headerExtents(24, 56);
 const frame = (changes: Partial<Parameters<typeof headerFrame>[0]>) =>
@@ -52,5 +52,24 @@ describe('nextShrinkOffset', () => {
     expect(shrink).toBe(0);
     // Scrolling away again hides it by the distance moved.
     expect(nextShrinkOffset(shrink, 200, 220, 80, true)).toBe(20);
+  });
+});
+
+describe('revealFloatingHeaderFirst', () => {
+  it.each([
+    ['a scroll smaller than the hidden part brings the header partly back and moves nothing', 56, 30, { shrink: 26, rest: 0 }],
+    ['a scroll larger than it brings the header all back, and the rest moves the content', 56, 70, { shrink: 0, rest: 14 }],
+    ['with the header in view the whole scroll moves the content', 0, 30, { shrink: 0, rest: 30 }],
+    ['a scroll away from the top is not shared', 40, -10, { shrink: 40, rest: 0 }],
+  ])('%s', (_case, shrink, upward, expected) => {
+    expect(revealFloatingHeaderFirst(shrink, upward)).toEqual(expected);
+  });
+
+  it.each([
+    [0, -30, -30],
+    [1, -3, -48],
+    [2, -1, -600],
+  ])('reads a wheel delta of mode %i in pixels', (mode, delta, pixels) => {
+    expect(wheelPixels(delta, mode, 600)).toBe(pixels);
   });
 });

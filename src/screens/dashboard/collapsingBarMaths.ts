@@ -62,3 +62,19 @@ export function nextShrinkOffset(
   // Never further away than the content itself has moved.
   return Math.min(shrink, clampedScroll);
 }
+
+/**
+ * A scroll of `upward` towards the top while a floating, unpinned header is `shrink` away: the header
+ * takes it first and comes back; only what is left (`rest`) moves the content.
+ */
+export function revealFloatingHeaderFirst(shrink: number, upward: number): { shrink: number; rest: number } {
+  const taken = Math.min(Math.max(0, shrink), Math.max(0, upward));
+  return { shrink: shrink - taken, rest: Math.max(0, upward) - taken };
+}
+
+/** A wheel event's vertical distance in pixels (lines of 16, pages of the view's height). */
+export function wheelPixels(deltaY: number, deltaMode: number, pageHeight: number): number {
+  if (deltaMode === 1) return deltaY * 16;
+  if (deltaMode === 2) return deltaY * pageHeight;
+  return deltaY;
+}
