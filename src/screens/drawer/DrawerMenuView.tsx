@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
-import { Divider, Drawer, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { useCallback } from 'react';
+import { Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { DrawerMenu, DrawerMenuItem, MenuDivider } from '../../records/cardRecords';
 import { closeDrawerAndPushActivity } from '../../records/navigation';
 import { useNavigator } from '../../platform/navigator';
@@ -9,16 +9,12 @@ import { usePageTheme } from '../../platform/PageThemeScope';
 import { FontIconView } from '../../platform/FontIconView';
 import { useScreenServices } from '../screenServices';
 import { rememberScrollOffset } from '../scrollOffsets';
+import type { DividerThemeRecord } from './drawerTheme';
 
 /** The toolkit's default drawer width. */
 export const DRAWER_WIDTH = 304;
 
-/** The drawer's divider colour: on-background at 24 %. */
-function dividerColor(onBackground: number): string {
-  return argbToCss(((Math.round(0.24 * 255) << 24) | (onBackground & 0xffffff)) >>> 0);
-}
-
-function DrawerEntryDivider({ divider, onBackground }: { divider: MenuDivider; onBackground: number }) {
+function DrawerEntryDivider({ divider, dividerTheme }: { divider: MenuDivider; dividerTheme: DividerThemeRecord }) {
   const space = (divider.height - divider.thickness) / 2;
   return (
     <Divider
@@ -29,7 +25,7 @@ function DrawerEntryDivider({ divider, onBackground }: { divider: MenuDivider; o
         marginBottom: `${space}px`,
         marginLeft: `${divider.indent}px`,
         borderBottomWidth: divider.thickness,
-        borderColor: dividerColor(onBackground),
+        borderColor: argbToCss(dividerTheme.color),
       }}
     />
   );
@@ -52,15 +48,19 @@ function DrawerEntry({ item }: { item: DrawerMenuItem }) {
   );
 }
 
-/** The side menu: a coloured header and the scrollable list of entries. */
-export function DrawerMenuView({ menu, open, onClose }: { menu: DrawerMenu; open: boolean; onClose: () => void }) {
+/**
+ * The side menu's content, drawn in the drawer theme: a coloured header and the scrollable list of
+ * entries. The list is made anew at every opening and starts at the offset its controller kept.
+ */
+export function DrawerMenuContent({ menu, dividerTheme }: { menu: DrawerMenu; dividerTheme: DividerThemeRecord }) {
   const theme = usePageTheme();
-  const list = useRef<HTMLUListElement>(null);
-  useLayoutEffect(() => {
-    if (open && list.current) list.current.scrollTop = menu.scrollController.offset;
-  }, [open, menu]);
+  const controller = menu.scrollController;
+  // Set when the list element exists (the drawer's content mounts after the drawer itself).
+  const restoreOffset = useCallback((list: HTMLUListElement | null) => {
+    if (list) list.scrollTop = controller.offset;
+  }, [controller]);
   return (
-    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: DRAWER_WIDTH, display: 'flex', flexDirection: 'column' } } }}>
+    <>
       <header
         style={{
           backgroundColor: argbToCss(theme.palette.primary),
@@ -78,20 +78,16 @@ export function DrawerMenuView({ menu, open, onClose }: { menu: DrawerMenu; open
         <Typography sx={textStyleToCss(theme.primaryTextTheme.styles.titleMedium)}>{menu.subtitle}</Typography>
       </header>
       <List
-        ref={list}
+        ref={restoreOffset}
         disablePadding
-        onScroll={(event) => rememberScrollOffset(menu.scrollController, event.currentTarget.scrollTop)}
+        onScroll={(event) => rememberScrollOffset(controller, event.currentTarget.scrollTop)}
         className="always-visible-scrollbar"
-        sx={{ flex: 1, overflowY: "scroll" }}
+        sx={{ flex: 1, overflowY: 'scroll' }}
       >
         {menu.entries.map((entry, index) =>
-          entry.entryKind === 'divider' ? (
-            <DrawerEntryDivider key={index} divider={entry} onBackground={theme.palette.onBackground} />
-          ) : (
-            <DrawerEntry key={index} item={entry} />
-          ),
+          entry.entryKind === 'divider' ? <DrawerEntryDivider key={index} divider={entry} dividerTheme={dividerTheme} /> : <DrawerEntry key={index} item={entry} />,
         )}
       </List>
-    </Drawer>
+    </>
   );
 }

@@ -1,43 +1,52 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { SwipeableDrawer } from '@mui/material';
 import type { DrawerMenu } from '../../records/cardRecords';
 import type { AppTheme } from '../../platform/themeRecords';
 import { AppRoute, useNavigator } from '../../platform/navigator';
-import { ScopeProvider, useAppScope } from '../../platform/scope';
 import { PageThemeScope } from '../../platform/PageThemeScope';
-import { DrawerMenuView } from './DrawerMenuView';
+import { DRAWER_WIDTH, DrawerMenuContent } from './DrawerMenuView';
+import { buildDrawerTheme } from './drawerTheme';
 import { PageDrawerContext, type PageDrawerHandle } from './pageDrawerContext';
 
+/** How far from the start edge a drag opens the drawer. */
+const EDGE_DRAG_WIDTH = 20;
+
 /**
- * Gives a page its drawer when it has one: the open drawer is a popup route of
- * the navigator (so back and a chosen entry close it with a pop), and a drag
- * from the start edge opens it.
+ * Gives a page its drawer when it has one. A drag from the start edge pulls the drawer out with the
+ * finger; the menu button opens it too. While open it holds a popup route of the navigator, so back
+ * and a chosen entry close it with a pop.
  */
 export function PageDrawerHost({ menu, theme, children }: { menu: DrawerMenu | undefined; theme: AppTheme; children?: ReactNode }) {
   const navigator = useNavigator();
-  const scope = useAppScope();
+  const [openRoute, setOpenRoute] = useState<AppRoute | undefined>();
+  const drawerTheme = useMemo(() => buildDrawerTheme(theme), [theme]);
   const handle = useMemo<PageDrawerHandle>(() => {
     if (!menu) return { hasDrawer: false, openDrawer: () => undefined };
     return {
       hasDrawer: true,
       openDrawer: () => {
-        const route: AppRoute = new AppRoute('popup', () => (
-          <ScopeProvider scope={scope}>
-            <PageThemeScope theme={theme}>
-              <DrawerMenuView menu={menu} open onClose={() => navigator.popRoute(route)} />
-            </PageThemeScope>
-          </ScopeProvider>
-        ));
-        void navigator.push(route);
+        if (navigator.top?.kind === 'popup') return;
+        const route = new AppRoute('popup', () => null);
+        setOpenRoute(route);
+        void navigator.push(route).then(() => setOpenRoute((current) => (current === route ? undefined : current)));
       },
     };
-  }, [menu, theme, navigator, scope]);
+  }, [menu, navigator]);
   return (
     <PageDrawerContext.Provider value={handle}>
       {children}
       {menu && (
-        <SwipeableDrawer open={false} onOpen={handle.openDrawer} onClose={() => undefined} disableDiscovery swipeAreaWidth={20}>
-          <div />
+        <SwipeableDrawer
+          open={openRoute !== undefined}
+          onOpen={handle.openDrawer}
+          onClose={() => void (openRoute && navigator.popRoute(openRoute))}
+          disableDiscovery
+          swipeAreaWidth={EDGE_DRAG_WIDTH}
+          slotProps={{ paper: { sx: { width: DRAWER_WIDTH, display: 'flex', flexDirection: 'column' } } }}
+        >
+          <PageThemeScope theme={drawerTheme.theme}>
+            <DrawerMenuContent menu={menu} dividerTheme={drawerTheme.dividerTheme} />
+          </PageThemeScope>
         </SwipeableDrawer>
       )}
     </PageDrawerContext.Provider>
