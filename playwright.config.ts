@@ -29,6 +29,7 @@ export default defineConfig({
       VITE_PING_BASE_URL: 'https://builder.e2e.test',
       VITE_PING_APP_KEY: '0b7a4a2e-6f0e-4d53-9a51-3c2e8f1d7b64',
       VITE_PING_SIGNING_KEY: '5e1f9c2a',
+      E2E_FIXTURE_PAGES: '1',
     },
     command: `npx vite build --outDir dist-e2e-${port} --logLevel warn && npx vite preview --outDir dist-e2e-${port} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,

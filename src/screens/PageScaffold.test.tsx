@@ -9,6 +9,7 @@ import { fixtureConfig, fixtureTheme, FIXTURE_HOME_ROUTE } from '../testing/fixt
 import { AppRoute } from '../platform/navigator';
 import { PageScaffold } from './PageScaffold';
 import { renderScreen, routeNames, settle } from './testing/screenHarness';
+import { DrawerFixturePage, drawerFixtureConfig } from './testing/drawerFixture';
 
 vi.mock('../ads/BannerSlot', () => ({
   BannerSlot: ({ activity }: { activity: { route: string } }) => <div data-testid="banner-slot" data-route={activity.route} />,
@@ -70,6 +71,31 @@ describe('PageScaffold', () => {
     await settle();
     expect(routeNames(harness.navigator)).toEqual(['/page', '/about']);
     expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page', 'page']);
+  });
+
+  it('reopens the drawer list at the offset it was left at, which every page\'s drawer shares', async () => {
+    const config = drawerFixtureConfig();
+    const { harness } = await renderScreen(config, () => <DrawerFixturePage />);
+    // The closing drawer gives the page back to assistive technology once it has slid out.
+    const open = async () => {
+      const button = await screen.findByRole('button', { name: 'Open navigation menu' });
+      await act(async () => fireEvent.click(button));
+      return screen.getByRole('list');
+    };
+    let list = await open();
+    list.scrollTop = 120;
+    fireEvent.scroll(list);
+    expect(config.drawerMenu.scrollController.offset).toBe(120);
+    await act(async () => void harness.navigator.pop());
+    await settle();
+    expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page']);
+    list = await open();
+    expect(list.scrollTop).toBe(120);
+
+    // Another page's drawer moved the shared list meanwhile.
+    await act(async () => void harness.navigator.pop());
+    config.drawerMenu.scrollController.offset = 40;
+    expect((await open()).scrollTop).toBe(40);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import type { RefObject } from 'react';
 import { Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { DrawerMenu, DrawerMenuItem, MenuDivider } from '../../records/cardRecords';
 import { closeDrawerAndPushActivity } from '../../records/navigation';
@@ -10,6 +10,7 @@ import { FontIconView } from '../../platform/FontIconView';
 import { useScreenServices } from '../screenServices';
 import { rememberScrollOffset } from '../scrollOffsets';
 import type { DividerThemeRecord } from './drawerTheme';
+import '../screens.css';
 
 /** The toolkit's default drawer width. */
 export const DRAWER_WIDTH = 304;
@@ -48,17 +49,10 @@ function DrawerEntry({ item }: { item: DrawerMenuItem }) {
   );
 }
 
-/**
- * The side menu's content, drawn in the drawer theme: a coloured header and the scrollable list of
- * entries. The list is made anew at every opening and starts at the offset its controller kept.
- */
-export function DrawerMenuContent({ menu, dividerTheme }: { menu: DrawerMenu; dividerTheme: DividerThemeRecord }) {
+/** The side menu's content, drawn in the drawer theme: a coloured header and the scrollable list of entries. */
+export function DrawerMenuContent({ menu, dividerTheme, listRef }: { menu: DrawerMenu; dividerTheme: DividerThemeRecord; listRef: RefObject<HTMLUListElement | null> }) {
   const theme = usePageTheme();
   const controller = menu.scrollController;
-  // Set when the list element exists (the drawer's content mounts after the drawer itself).
-  const restoreOffset = useCallback((list: HTMLUListElement | null) => {
-    if (list) list.scrollTop = controller.offset;
-  }, [controller]);
   return (
     <>
       <header
@@ -78,7 +72,7 @@ export function DrawerMenuContent({ menu, dividerTheme }: { menu: DrawerMenu; di
         <Typography sx={textStyleToCss(theme.primaryTextTheme.styles.titleMedium)}>{menu.subtitle}</Typography>
       </header>
       <List
-        ref={restoreOffset}
+        ref={listRef}
         disablePadding
         onScroll={(event) => rememberScrollOffset(controller, event.currentTarget.scrollTop)}
         className="always-visible-scrollbar"

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { SwipeableDrawer } from '@mui/material';
 import type { DrawerMenu } from '../../records/cardRecords';
 import type { AppTheme } from '../../platform/themeRecords';
@@ -20,6 +20,11 @@ export function PageDrawerHost({ menu, theme, children }: { menu: DrawerMenu | u
   const navigator = useNavigator();
   const [openRoute, setOpenRoute] = useState<AppRoute | undefined>();
   const drawerTheme = useMemo(() => buildDrawerTheme(theme), [theme]);
+  const list = useRef<HTMLUListElement | null>(null);
+  // Every opening (a drag or the button) shows the list where its controller, shared by every page's drawer, left it.
+  const restoreOffset = () => {
+    if (list.current && menu) list.current.scrollTop = menu.scrollController.offset;
+  };
   const handle = useMemo<PageDrawerHandle>(() => {
     if (!menu) return { hasDrawer: false, openDrawer: () => undefined };
     return {
@@ -42,10 +47,15 @@ export function PageDrawerHost({ menu, theme, children }: { menu: DrawerMenu | u
           onClose={() => void (openRoute && navigator.popRoute(openRoute))}
           disableDiscovery
           swipeAreaWidth={EDGE_DRAG_WIDTH}
-          slotProps={{ paper: { sx: { width: DRAWER_WIDTH, display: 'flex', flexDirection: 'column' } } }}
+          slotProps={{
+            paper: { sx: { width: DRAWER_WIDTH, display: 'flex', flexDirection: 'column' } },
+            transition: { onEnter: restoreOffset },
+            // The edge drag is the drawer's, not the browser's back gesture.
+            swipeArea: { style: { touchAction: 'pan-y' } },
+          }}
         >
           <PageThemeScope theme={drawerTheme.theme}>
-            <DrawerMenuContent menu={menu} dividerTheme={drawerTheme.dividerTheme} />
+            <DrawerMenuContent menu={menu} dividerTheme={drawerTheme.dividerTheme} listRef={list} />
           </PageThemeScope>
         </SwipeableDrawer>
       )}

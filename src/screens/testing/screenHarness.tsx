@@ -2,84 +2,21 @@ import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import type { Activity } from '../../records/activities';
 import type { AppConfig } from '../../records/appConfig';
-import { PingLinkedIdle, pingLinkedStoreKey } from '../../telemetry/pingLinkedStore';
-import { appConfigKey } from '../../records/appConfigKey';
-import { Store } from '../../platform/store';
-import { NavigationService } from '../../app/navigationService';
-import { NavigatorController, NavigatorView } from '../../platform/navigator';
-import { AppScope, ScopeProvider, overrideWith, type ScopeOverride } from '../../platform/scope';
-import { installPlatform } from '../../platform/services';
-import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { ScreenServicesProvider, type ScreenServices } from '../screenServices';
+import type { NavigatorController } from '../../platform/navigator';
+import { buildScreenWorld, type ScreenWorldOptions } from './screenWorld';
 
-export interface ScreenHarness {
-  readonly fake: FakePlatform;
-  readonly navigator: NavigatorController;
-  readonly navigations: string[];
-  readonly copied: string[];
-  /** The clipboard's answer to a write; by default it takes the text into `copied`. */
-  writeClipboard: (text: string) => Promise<void>;
-  readonly haptics: number[];
-  readonly rateChecks: NavigatorController[];
-  /** The fake monotonic clock of the tap guards. */
-  now: number;
-}
+export type { ScreenHarness } from './screenWorld';
 
 /**
  * Renders `page` as the only route of a navigator, with every other activity
  * of `config` reachable by name, the configuration in scope and recording fakes.
  */
-export async function renderScreen(
-  config: AppConfig,
-  page: () => ReactNode,
-  options: { overrides?: readonly ScopeOverride[]; canOpen?: (url: string) => boolean } = {},
-) {
-  const fake = createFakePlatform({ canOpen: options.canOpen });
-  installPlatform(fake);
-  const navigations: string[] = [];
-  const service = new NavigationService({
-    logAnalyticsEvent: async (name, parameters) => void navigations.push(`${name} ${parameters.to}`),
-    reportException: async () => undefined,
-  });
-  const table = new Map<string, () => ReactNode>([['/page', page]]);
-  for (const entry of config.activities) {
-    table.set(entry.activity.route, () => <div role="region" aria-label={`pushed ${entry.activity.route}`} />);
-  }
-  const navigator = new NavigatorController(table, '/page');
-  const copied: string[] = [];
-  const harness: ScreenHarness = {
-    fake,
-    navigator,
-    navigations,
-    copied,
-    writeClipboard: async (text) => void copied.push(text),
-    haptics: [],
-    rateChecks: [],
-    now: 10_000,
-  };
-  const services: ScreenServices = {
-    navigationService: () => service,
-    clipboard: { setText: (text) => harness.writeClipboard(text) },
-    haptics: { selectionClick: async () => void harness.haptics.push(harness.now) },
-    nowMs: () => harness.now,
-    checkRatePrompt: (controller) => void harness.rateChecks.push(controller),
-  };
-  const scope = new AppScope([
-    overrideWith(appConfigKey, () => config),
-    // The app root makes this store once the ping client exists; pages only follow it.
-    overrideWith(pingLinkedStoreKey, () => new Store(new PingLinkedIdle())),
-    ...(options.overrides ?? []),
-  ]);
+export async function renderScreen(config: AppConfig, page: () => ReactNode, options: ScreenWorldOptions = {}) {
+  const { tree, harness, service, scope } = buildScreenWorld(config, page, options);
   let view!: ReturnType<typeof render>;
   await act(async () => {
-    view = render(
-      <ScopeProvider scope={scope}>
-        <ScreenServicesProvider services={services}>
-          <NavigatorView controller={navigator} />
-        </ScreenServicesProvider>
-      </ScopeProvider>,
-    );
-    navigator.start();
+    view = render(tree);
+    harness.navigator.start();
   });
   return { ...view, harness, service, scope };
 }
