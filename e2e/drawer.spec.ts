@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pageChangeOver } from './support/pageChange';
 
 // The app's own configuration has no page with a drawer: these journeys run on a test page that shows one
 // page with the drawer over the small fixture configuration (e2e/fixtures/drawer.tsx).
@@ -12,7 +13,7 @@ async function openFixture(page: Page) {
   await page.goto('/e2e/fixtures/drawer.html');
   await expect(page.getByText('Page body')).toBeVisible();
   // Past the first page's own page change, during which touches are absorbed.
-  await expect(page.locator('.page-change-absorber')).toHaveCount(0);
+  await pageChangeOver(page);
 }
 
 const routes = (page: Page) => page.evaluate(() => (window as unknown as { drawerFixture: Probe }).drawerFixture.routes());

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pageChangeOver } from './support/pageChange';
 
 const ROUTES = {
   home: '/dashboard_1679238828_4bbf35d1db',
@@ -199,6 +200,7 @@ test.describe('screens', () => {
 
     const email = rows.first();
     const box = (await email.boundingBox())!;
+    await pageChangeOver(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(700);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { quietDeviceUrl } from './support/simulatedDevice';
+import { pageChangeOver } from './support/pageChange';
 
 const PRIVACY_INDEX = '/downloaded_assets/custompage_1679357876_1109961905/index.html';
 const PRIVACY_ADDRESS = `asset://${PRIVACY_INDEX}`;
@@ -128,6 +129,7 @@ test.describe('custom web pages', () => {
 
   test('pull-to-refresh reloads the page, by mouse drag and by touch', async ({ page, context }) => {
     await openPrivacyPolicy(page);
+    await pageChangeOver(page);
     const indicator = page.getByTestId('pull-to-refresh-indicator');
     const box = (await frameOf(page).boundingBox())!;
     const x = box.x + box.width / 2;
