@@ -1,7 +1,7 @@
 import type { Activity } from './activities';
 import type { NavigatorController } from '../platform/navigator';
 
-/** The completion step of one navigation; whoever runs it completes the move. */
+/** The completion step of one navigation; whoever runs it first completes the move, later runs do nothing. */
 export type NavigationProceed = () => void;
 
 /** Asked before every move to an activity, and told of every completed move. */
@@ -16,7 +16,7 @@ export interface NavigationListener {
 export interface ActivityNavigation {
   /** Adds a listener after those already added; listeners are asked in that order. */
   addListener(listener: NavigationListener): void;
-  /** Asks every listener in order, then completes the move with `action` unless one took it over. */
+  /** Asks every listener in order, then completes the move with `action` unless one took it over; never fails. */
   navigate(target: Activity, action: () => void): Promise<void>;
 }
 
