@@ -1,53 +1,64 @@
-import { AppBar, Toolbar, Typography } from '@mui/material';
+import { useSyncExternalStore } from 'react';
 import type { AppTheme } from '../../platform/themeRecords';
 import { argbToCss } from '../../platform/color';
-import { textStyleToCss } from '../../platform/muiTheme';
-import { PageThemeScope } from '../../platform/PageThemeScope';
-import { LeadingButton, titleStartPadding, useImpliedLeading } from '../appBar/LeadingButton';
-import { APP_BAR_SLOT_HEIGHT, DEFAULT_APP_BAR_ELEVATION, STATUS_BAR_INSET, TOOLBAR_HEIGHT_PX, TOOLBAR_START_PADDING } from '../appBar/barMetrics';
+import { ToolkitMaterialIcon } from '../../platform/FontIconView';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { APP_BAR_SLOT_HEIGHT, STATUS_BAR_INSET, TOOLBAR_HEIGHT_PX } from '../appBar/barMetrics';
 
 export const PAGE_FAILURE_MESSAGE = 'This page could not be shown.';
 
+/** The toolkit's app bar shadow at its default elevation. */
+const BAR_SHADOW = '0px 2px 4px -1px rgba(0,0,0,0.2), 0px 4px 5px 0px rgba(0,0,0,0.14), 0px 1px 10px 0px rgba(0,0,0,0.12)';
+
 /**
  * What a page that failed to build or to load its code shows instead: a plain app bar with its title and
- * back button over a short message. It is part of the app's first chunk, so it shows when loading failed.
+ * back button over a short message. Plain elements only, so it sits in the app's first chunk and shows
+ * when loading the screens failed.
  */
 export function PageFailureView({ title, theme }: { title: string; theme: AppTheme }) {
-  return (
-    <PageThemeScope theme={theme}>
-      <section
-        role="region"
-        aria-label="Page not shown"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }}
-      >
-        <FailureAppBar title={title} theme={theme} />
-        <Typography role="alert" sx={{ ...textStyleToCss(theme.textTheme.styles.bodyLarge), padding: '24px', textAlign: 'center' }}>
-          {PAGE_FAILURE_MESSAGE}
-        </Typography>
-      </section>
-    </PageThemeScope>
+  const navigator = useNavigator();
+  const route = useRoute();
+  const canGoBack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes.indexOf(route) > 0,
   );
-}
-
-function FailureAppBar({ title, theme }: { title: string; theme: AppTheme }) {
-  const leading = useImpliedLeading(true);
+  const onPrimary = argbToCss(theme.palette.onPrimary);
   return (
-    <AppBar
-      position="static"
-      color="primary"
-      elevation={DEFAULT_APP_BAR_ELEVATION}
-      sx={{ height: APP_BAR_SLOT_HEIGHT, flexShrink: 0, paddingTop: STATUS_BAR_INSET, boxSizing: 'border-box', backgroundImage: 'none' }}
+    <section
+      role="region"
+      aria-label="Page not shown"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT_PX}px !important`, height: TOOLBAR_HEIGHT_PX, paddingLeft: `${TOOLBAR_START_PADDING}px` }}>
-        {leading && <LeadingButton kind={leading} startInset={TOOLBAR_START_PADDING} />}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ ...textStyleToCss(theme.primaryTextTheme.styles.titleLarge), paddingLeft: `${titleStartPadding(leading, TOOLBAR_START_PADDING)}px`, paddingRight: '16px' }}
-        >
+      <header
+        style={{
+          height: APP_BAR_SLOT_HEIGHT,
+          paddingTop: STATUS_BAR_INSET,
+          boxSizing: 'border-box',
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          backgroundColor: argbToCss(theme.primaryColor),
+          color: onPrimary,
+          boxShadow: BAR_SHADOW,
+        }}
+      >
+        {canGoBack && (
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => void navigator.maybePop()}
+            style={{ width: TOOLBAR_HEIGHT_PX, height: TOOLBAR_HEIGHT_PX, border: 0, background: 'none', color: 'inherit', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <ToolkitMaterialIcon name="arrow_back" />
+          </button>
+        )}
+        <h1 style={{ margin: 0, paddingLeft: 16, paddingRight: 16, fontFamily: '"Roboto", sans-serif', fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+        </h1>
+      </header>
+      <p role="alert" style={{ margin: 0, padding: 24, textAlign: 'center', fontFamily: '"Roboto", sans-serif', fontSize: 16, color: argbToCss(theme.palette.onBackground) }}>
+        {PAGE_FAILURE_MESSAGE}
+      </p>
+    </section>
   );
 }
