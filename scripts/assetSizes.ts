@@ -12,6 +12,10 @@ export function cardImageSize(rowSpan: number): { width: number; height: number 
   return { width: 1000, height: 200 * rowSpan };
 }
 
+/** The loop of a moving sticker: 12 frames of 90 ms, about a second. */
+export const STICKER_ANIMATION = { frames: 12, frameMs: 90 } as const;
+
 /** Byte limits the messenger sets for a pack's files. */
 export const STICKER_MAX_BYTES = 100 * 1024;
+export const ANIMATED_STICKER_MAX_BYTES = 500 * 1024;
 export const TRAY_MAX_BYTES = 50 * 1024;

@@ -1,5 +1,6 @@
 // Festive New-Year vector art for the packaged images. Every drawing is a pure
 // function of its index, so the generator writes the same bytes on every run.
+import type { CARD_IMAGES } from '../src/config/cardImages';
 import { seededRandom } from '../src/platform/seededRandom';
 
 
@@ -188,8 +189,43 @@ const OUTLINE_FILTER =
   '<feFlood flood-color="#000000" flood-opacity="0.25"/><feComposite in2="drop" operator="in" result="shadow"/>' +
   '<feMerge><feMergeNode in="shadow"/><feMergeNode in="white"/><feMergeNode in="SourceGraphic"/></feMerge></filter>';
 
-/** A square sticker with a white outline on a transparent ground; `index` chooses everything. */
-export function stickerSvg(index: number, pixels = 512): string {
+/** One frame of a moving sticker: how its main motif turns, lifts and squashes, and how large each extra is. */
+export interface StickerPose {
+  /** Degrees added to the motif's own tilt. */
+  readonly turn: number;
+  /** Pixels the motif is raised. */
+  readonly lift: number;
+  /** Vertical scale of the motif about its foot. */
+  readonly squash: number;
+  /** Scale of each corner extra about its centre (1 when a frame leaves it out). */
+  readonly twinkle: readonly number[];
+}
+
+/** The small loop a moving sticker plays. */
+export type StickerMove = 'sway' | 'bounce' | 'sparkle';
+
+const STICKER_MOVES: readonly StickerMove[] = ['sway', 'bounce', 'sparkle'];
+export const stickerMoveOf = (index: number): StickerMove => STICKER_MOVES[index % STICKER_MOVES.length];
+
+/** The poses of one loop of `frames` frames; the last leads smoothly back into the first. */
+export function stickerPoses(move: StickerMove, frames: number): StickerPose[] {
+  return Array.from({ length: frames }, (_, frame) => {
+    const phase = (frame / frames) * Math.PI * 2;
+    switch (move) {
+      case 'sway':
+        return { turn: 9 * Math.sin(phase), lift: 0, squash: 1, twinkle: [] };
+      case 'bounce': {
+        const height = Math.abs(Math.sin(phase / 2));
+        return { turn: 0, lift: 42 * height, squash: 1 - 0.1 * (1 - height) ** 3, twinkle: [] };
+      }
+      case 'sparkle':
+        return { turn: 0, lift: 0, squash: 1, twinkle: [0, 1, 2].map((extra) => 0.75 + 0.4 * Math.sin(phase + (extra * Math.PI * 2) / 3)) };
+    }
+  });
+}
+
+/** A square sticker with a white outline on a transparent ground; `index` chooses everything, `pose` moves it. */
+export function stickerSvg(index: number, pixels = 512, pose?: StickerPose): string {
   const random = seededRandom(index * 2654435761 + 17);
   const motif = MOTIFS[(index * 5 + Math.floor(index / MOTIFS.length)) % MOTIFS.length];
   const angle = between(random, -12, 12);
@@ -200,14 +236,21 @@ export function stickerSvg(index: number, pixels = 512): string {
   for (let i = 0; i < count; i++) {
     const [x, y] = corners[(index + i * 3) % corners.length];
     const kind = Math.floor(random() * 3);
-    if (kind === 0) extras.push(sparkle(x, y, between(random, 22, 34), pick(random, GOLDS)));
-    else if (kind === 1) extras.push(blossom(x, y, between(random, 20, 30), pick(random, PINKS)));
-    else extras.push(coin(x, y, between(random, 20, 28), pick(random, GOLDS)));
+    let extra: string;
+    if (kind === 0) extra = sparkle(x, y, between(random, 22, 34), pick(random, GOLDS));
+    else if (kind === 1) extra = blossom(x, y, between(random, 20, 30), pick(random, PINKS));
+    else extra = coin(x, y, between(random, 20, 28), pick(random, GOLDS));
+    const scale = pose?.twinkle[i] ?? 1;
+    extras.push(scale === 1 ? extra : `<g transform="translate(${x} ${y}) scale(${f(scale)}) translate(${-x} ${-y})">${extra}</g>`);
   }
+  const turned = `<g transform="rotate(${f(angle + (pose?.turn ?? 0))} 256 256)">${main}</g>`;
+  const moved = pose && (pose.lift !== 0 || pose.squash !== 1)
+    ? `<g transform="translate(0 ${f(-pose.lift)}) translate(256 440) scale(1 ${pose.squash.toFixed(3)}) translate(-256 -440)">${turned}</g>`
+    : turned;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${pixels}" height="${pixels}" viewBox="0 0 512 512">` +
     `<defs>${OUTLINE_FILTER}</defs>` +
-    `<g filter="url(#outline)"><g transform="rotate(${f(angle)} 256 256)">${main}</g>${extras.join('')}</g>` +
+    `<g filter="url(#outline)">${moved}${extras.join('')}</g>` +
     `</svg>`
   );
 }
@@ -222,70 +265,106 @@ export function traySvg(index: number): string {
   );
 }
 
-function scatter(width: number, height: number, random: Random, count: number, scale: number, avoid?: { x: number; y: number; r: number }): string {
+/** A box the scattered sparkles and blossoms keep out of. */
+type Keepout = { x: number; y: number; r: number } | { left: number; top: number; right: number; bottom: number };
+
+function keepsOut(keepout: Keepout, x: number, y: number, r: number): boolean {
+  if ('r' in keepout) return Math.hypot(x - keepout.x, y - keepout.y) < keepout.r + r;
+  return x > keepout.left - r && x < keepout.right + r && y > keepout.top - r && y < keepout.bottom + r;
+}
+
+function scatter(width: number, height: number, random: Random, count: number, scale: number, avoid: readonly Keepout[] = [], colours: CardArt['scatter'] = { blossoms: PINKS, sparkles: GOLDS }): string {
   const parts: string[] = [];
   for (let i = 0; i < count; i++) {
     const x = between(random, 0, width);
     const y = between(random, 0, height);
     const r = between(random, 6, 16) * scale;
-    if (avoid && Math.hypot(x - avoid.x, y - avoid.y) < avoid.r + r) continue;
-    parts.push(i % 3 === 0 ? blossom(x, y, r, pick(random, PINKS)) : sparkle(x, y, r, pick(random, GOLDS)));
+    if (avoid.some((keepout) => keepsOut(keepout, x, y, r))) continue;
+    parts.push(i % 3 === 0 ? blossom(x, y, r, pick(random, colours.blossoms)) : sparkle(x, y, r, pick(random, colours.sparkles)));
   }
   return parts.join('');
 }
 
-/** A wide card image whose motif row reads at any cover-fitted crop. */
-export function cardSvg(width: number, height: number, theme: 'stickers' | 'contact' | 'rate' | 'apps' | 'sponsor', index: number): string {
+function envelope(cx: number, cy: number, size: number): string {
+  const w = size * 1.5;
+  const h = size;
+  const x = cx - w / 2;
+  const y = cy - h / 2;
+  return (
+    `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" rx="${f(h * 0.08)}" fill="#f1faee"/>` +
+    `<path d="M ${f(x)} ${f(y)} L ${f(cx)} ${f(y + h * 0.6)} L ${f(x + w)} ${f(y)}" fill="none" stroke="#e63946" stroke-width="${f(h * 0.08)}" stroke-linejoin="round"/>`
+  );
+}
+
+function appTile(cx: number, cy: number, size: number, random: Random): string {
+  return (
+    `<rect x="${f(cx - size / 2)}" y="${f(cy - size / 2)}" width="${f(size)}" height="${f(size)}" rx="${f(size * 0.22)}" fill="${pick(random, [...GOLDS, ...PINKS, '#ffffff'])}"/>` +
+    blossom(cx, cy, size * 0.28, pick(random, REDS))
+  );
+}
+
+/** The cards that carry a picture, each with its own ground and motifs. */
+export type CardArtName = keyof typeof CARD_IMAGES;
+
+interface CardArt {
+  readonly ground: readonly [string, string];
+  /** The colour of the label's outline: a deep shade of the ground. */
+  readonly outline: string;
+  readonly scatter: { blossoms: readonly string[]; sparkles: readonly string[] };
+  /** The motif at the left end and at the right end, centred on (cx, cy). */
+  readonly ends: readonly [Motif, Motif];
+}
+
+const star: Motif = (cx, cy, size) => sparkle(cx, cy, size * 0.8, '#ffc300');
+const CARD_ART: Record<CardArtName, CardArt> = {
+  stickersFeatured: { ground: ['#9a0f0f', '#e53935'], outline: '#4a0505', scatter: { blossoms: PINKS, sparkles: GOLDS }, ends: [lantern, lantern] },
+  stickersPopular: { ground: ['#d84315', '#ffa000'], outline: '#5a1a00', scatter: { blossoms: REDS, sparkles: ['#fff3b0', '#ffffff'] }, ends: [firecrackers, coins] },
+  stickersAnimated: { ground: ['#4a148c', '#00838f'], outline: '#1a0433', scatter: { blossoms: ['#80deea', '#ce93d8'], sparkles: GOLDS }, ends: [dragon, cloud] },
+  contact: { ground: ['#1d3557', '#457b9d'], outline: '#0a1628', scatter: { blossoms: PINKS, sparkles: GOLDS }, ends: [(cx, cy, size) => envelope(cx, cy, size * 0.8), lantern] },
+  rateMe: { ground: ['#1a2d70', '#3250b9'], outline: '#0a1440', scatter: { blossoms: PINKS, sparkles: GOLDS }, ends: [star, star] },
+  moreApps: { ground: ['#3250b9', '#6a82e0'], outline: '#141f5c', scatter: { blossoms: PINKS, sparkles: ['#ffffff', '#ffe082'] }, ends: [appTile, appTile] },
+  sponsorAdSelf: { ground: ['#7b2cbf', '#c1121f'], outline: '#2e0a45', scatter: { blossoms: PINKS, sparkles: GOLDS }, ends: [redEnvelope, coins] },
+};
+
+/** Where a card's label goes: the middle of the picture, between the motifs at its two ends. */
+export function cardLabelBox(width: number, height: number): { left: number; top: number; width: number; height: number } {
+  const end = cardEndSize(height) * 2;
+  // One-row pictures lose about a tenth at top and bottom to cover fitting on a phone's card.
+  const boxHeight = height * (height >= 400 ? 0.42 : 0.6);
+  return { left: end, top: (height - boxHeight) / 2, width: width - 2 * end, height: boxHeight };
+}
+
+const cardEndSize = (height: number) => height * (height >= 400 ? 0.2 : 0.3);
+
+export const cardLabelOutline = (name: CardArtName) => CARD_ART[name].outline;
+
+/** A wide card picture: its ground, sparkles clear of the label's box, and a motif at each end. */
+export function cardSvg(width: number, height: number, name: CardArtName, index: number): string {
+  const art = CARD_ART[name];
   const random = seededRandom(index * 7331 + width + height);
-  const grounds: Record<typeof theme, [string, string]> = {
-    stickers: ['#b71c1c', '#e53935'],
-    contact: ['#1d3557', '#457b9d'],
-    rate: ['#233b8c', '#3250b9'],
-    apps: ['#3250b9', '#5a72d6'],
-    sponsor: ['#7b2cbf', '#c1121f'],
-  };
-  const [from, to] = grounds[theme];
+  const box = cardLabelBox(width, height);
+  const size = cardEndSize(height);
   const mid = height / 2;
-  const size = height * 0.32;
-  const row: string[] = [];
-  if (theme === 'stickers') {
-    const motifs = [lantern, dragon, firecrackers, coins, plumBranch, lantern];
-    const first = index % 3;
-    for (let i = 0; i < 4; i++) row.push(motifs[(first + i) % motifs.length](width * (0.14 + i * 0.24), mid, size, random));
-  } else if (theme === 'contact') {
-    const w = height * 0.9;
-    const h = height * 0.58;
-    const x = width / 2 - w / 2;
-    const y = mid - h / 2;
-    row.push(
-      `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" rx="${f(h * 0.08)}" fill="#f1faee"/>`,
-      `<path d="M ${f(x)} ${f(y)} L ${f(width / 2)} ${f(y + h * 0.6)} L ${f(x + w)} ${f(y)}" fill="none" stroke="#e63946" stroke-width="${f(h * 0.07)}" stroke-linejoin="round"/>`,
-      lantern(width * 0.18, mid, size * 0.9, random),
-      lantern(width * 0.82, mid, size * 0.9, random),
-    );
-  } else if (theme === 'rate') {
-    for (let i = 0; i < 5; i++) row.push(sparkle(width * (0.3 + i * 0.1), mid, Math.min(height * 0.3, width * 0.045), '#ffc300'));
-  } else if (theme === 'apps') {
-    for (let i = 0; i < 5; i++) {
-      const s = height * 0.5;
-      const x = width * (0.2 + i * 0.15) - s / 2;
-      row.push(`<rect x="${f(x)}" y="${f(mid - s / 2)}" width="${f(s)}" height="${f(s)}" rx="${f(s * 0.22)}" fill="${pick(random, [...GOLDS, ...PINKS, '#ffffff'])}"/>`);
-      row.push(blossom(x + s / 2, mid, s * 0.28, pick(random, REDS)));
-    }
-  } else {
-    row.push(redEnvelope(width * 0.3, mid, size * 1.2, random), coins(width * 0.55, mid, size, random), firecrackers(width * 0.78, mid, size, random));
-  }
+  const [left, right] = art.ends;
+  const keepout = { left: box.left, top: box.top, right: box.left + box.width, bottom: box.top + box.height };
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-    `<defs><linearGradient id="ground" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<defs><linearGradient id="ground" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${art.ground[0]}"/><stop offset="1" stop-color="${art.ground[1]}"/></linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#ground)"/>` +
-    scatter(width, height, random, 28, height / 400 + 0.6) +
-    row.join('') +
+    scatter(width, height, random, 40, height / 400 + 0.6, [keepout], art.scatter) +
+    left(size * 1.05, mid, size, random) +
+    right(width - size * 1.05, mid, size, random) +
     `</svg>`
   );
 }
 
-/** The splash cover: lanterns and clouds framing a calm middle band where the spinner sits. */
+/**
+ * The ground of the cover's middle, where the logo sits. The logo's own ground is the same colour and nothing
+ * is scattered there, so the logo shows no box at any screen's cover fitting.
+ */
+export const SPLASH_MIDDLE_COLOUR = '#d32f2f';
+
+/** The splash cover: lanterns and clouds framing a calm middle where the logo and the spinner sit. */
 export function splashSvg(width: number, height: number, focus: { x: number; y: number }): string {
   const random = seededRandom(20240210);
   const lanterns = [0.15, 0.38, 0.62, 0.85]
@@ -300,8 +379,8 @@ export function splashSvg(width: number, height: number, focus: { x: number; y: 
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<rect width="${width}" height="${height}" fill="#b71c1c"/>` +
     `<circle cx="${width / 2}" cy="${height * 0.5}" r="${width * 0.42}" fill="#c62828"/>` +
-    `<circle cx="${width / 2}" cy="${height * 0.5}" r="${width * 0.3}" fill="#d32f2f"/>` +
-    scatter(width, height, random, 70, 2.4, { x: focus.x, y: focus.y, r: width * 0.2 }) +
+    `<circle cx="${width / 2}" cy="${height * 0.5}" r="${width * 0.3}" fill="${SPLASH_MIDDLE_COLOUR}"/>` +
+    scatter(width, height, random, 70, 2.4, [{ x: focus.x, y: focus.y, r: width * 0.2 }, { x: width / 2, y: height / 2, r: width * 0.3 }]) +
     lanterns +
     plumBranch(width * 0.12, height * 0.33, width * 0.12, random) +
     plumBranch(width * 0.88, height * 0.7, width * 0.1, random) +
@@ -310,12 +389,12 @@ export function splashSvg(width: number, height: number, focus: { x: number; y: 
   );
 }
 
-/** The app's logo: a dragon on a red tile. */
+/** The app's logo: a dragon on a gold-rimmed medallion, on the ground of the splash cover's middle. */
 export function logoSvg(size: number): string {
   const random = seededRandom(1004);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">` +
-    `<rect width="512" height="512" fill="#c1121f"/>` +
+    `<rect width="512" height="512" fill="${SPLASH_MIDDLE_COLOUR}"/>` +
     `<circle cx="256" cy="256" r="220" fill="#ffc300"/><circle cx="256" cy="256" r="196" fill="#d62828"/>` +
     `<g transform="translate(-20 40)">${dragon(256, 256, 150, random)}</g>` +
     `</svg>`

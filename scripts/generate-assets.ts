@@ -1,46 +1,45 @@
 // Draws every image the configuration names under public/, the same bytes on every run.
-// Run with `npm run assets`.
+// Run with `npm run assets`. Card labels are set in two font files of Debian packages, named exactly
+// in cardLabel.ts; install them first: sudo apt-get install -y fonts-noto-cjk fonts-noto-color-emoji
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { CARD_IMAGES } from '../src/config/cardImages';
-import { holderAsset } from '../src/config/routes';
 import { listPackagedImages, type PackagedImage } from '../src/config/packagedImages';
-import { cardSvg, logoSvg, splashSvg, stickerSvg, traySvg } from './festiveArt';
-import { cardImageSize, LOGO_SIZE, SPLASH_FOCUS, SPLASH_SIZE } from './assetSizes';
+import { renderCardLabel, requireLabelFonts } from './cardLabel';
+import { cardLabelBox, cardLabelOutline, cardSvg, logoSvg, splashSvg, stickerMoveOf, stickerPoses, stickerSvg, traySvg } from './festiveArt';
+import { cardImageSize, LOGO_SIZE, SPLASH_FOCUS, SPLASH_SIZE, STICKER_ANIMATION, STICKER_SIZE } from './assetSizes';
 
 const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
-type CardTheme = Parameters<typeof cardSvg>[2];
-const CARD_THEMES: Record<keyof typeof CARD_IMAGES, CardTheme> = {
-  stickersFeatured: 'stickers',
-  stickersPopular: 'stickers',
-  stickersAnimated: 'stickers',
-  contact: 'contact',
-  rateMe: 'rate',
-  moreApps: 'apps',
-  sponsorAdSelf: 'sponsor',
-};
+const STICKER_WEBP = { quality: 70, alphaQuality: 90, effort: 4 } as const;
 
-function cardThemeOf(path: string): { theme: CardTheme; index: number } {
-  const names = Object.keys(CARD_IMAGES) as (keyof typeof CARD_IMAGES)[];
-  const index = names.findIndex((name) => holderAsset(CARD_IMAGES[name].holder, CARD_IMAGES[name].file) === path);
-  if (index < 0) throw new Error(`No card image ${path}`);
-  return { theme: CARD_THEMES[names[index]], index };
+/** A moving sticker: one loop of its move, frame by frame, as an animated WebP that loops for ever. */
+async function animatedSticker(ordinal: number): Promise<Buffer> {
+  const poses = stickerPoses(stickerMoveOf(ordinal), STICKER_ANIMATION.frames);
+  const frames = await Promise.all(poses.map((pose) => sharp(Buffer.from(stickerSvg(ordinal, STICKER_SIZE, pose))).png().toBuffer()));
+  return sharp(frames, { join: { animated: true } })
+    .webp({ ...STICKER_WEBP, loop: 0, delay: poses.map(() => STICKER_ANIMATION.frameMs) })
+    .toBuffer();
 }
 
 /** The encoded file of one image; `ordinal` counts images of its kind. */
 export async function renderImage(image: PackagedImage, ordinal: number): Promise<Buffer> {
   switch (image.kind) {
     case 'stickerWebp':
-      return sharp(Buffer.from(stickerSvg(ordinal))).webp({ quality: 70, alphaQuality: 90, effort: 4 }).toBuffer();
+      if (image.animated) return animatedSticker(ordinal);
+      return sharp(Buffer.from(stickerSvg(ordinal))).webp(STICKER_WEBP).toBuffer();
     case 'trayPng':
       return sharp(Buffer.from(traySvg(ordinal))).png({ compressionLevel: 9, palette: true, colours: 128, dither: 0 }).toBuffer();
     case 'cardJpg': {
       const { width, height } = cardImageSize(image.rowSpan ?? 1);
-      const { theme, index } = cardThemeOf(image.path);
-      return sharp(Buffer.from(cardSvg(width, height, theme, index))).jpeg({ quality: 82, mozjpeg: true }).toBuffer();
+      if (!image.card) throw new Error(`No card for ${image.path}`);
+      const box = cardLabelBox(width, height);
+      const label = await renderCardLabel(image.card.title, box, cardLabelOutline(image.card.name));
+      return sharp(Buffer.from(cardSvg(width, height, image.card.name, ordinal)))
+        .composite([{ input: label.data, left: Math.round((width - label.width) / 2), top: Math.round((height - label.height) / 2) }])
+        .jpeg({ quality: 82, mozjpeg: true })
+        .toBuffer();
     }
     case 'splashPng':
       return sharp(Buffer.from(splashSvg(SPLASH_SIZE.width, SPLASH_SIZE.height, SPLASH_FOCUS)))
@@ -60,6 +59,7 @@ async function writeIfChanged(path: string, bytes: Buffer): Promise<boolean> {
 }
 
 async function main(): Promise<void> {
+  requireLabelFonts();
   const images = listPackagedImages();
   const ordinals = new Map<string, number>();
   const jobs = images.map((image) => {

@@ -14,6 +14,7 @@ import { storeAppDetailsUrl, storeDeveloperUrl } from '../platform/externalLinks
 import { webFontStyle, type WebFontFamily } from '../platform/webFonts';
 import { APPLICATION_ID, PUBLISHER } from './appIdentity';
 import { CARD_IMAGES, type CardImage } from './cardImages';
+import { CARD_TITLES } from './cardTitles';
 import { holderAsset } from './routes';
 
 /** Card colour of every activity card; panel colour of every link card. */
@@ -113,7 +114,7 @@ const invisibleBorder = () => new BorderSide(1, 0x00ffffff);
 export const buildRateMeCard = () =>
   buildLinkCard({
     url: storeAppDetailsUrl(APPLICATION_ID),
-    title: 'Rate Me',
+    title: CARD_TITLES.rateMe,
     image: CARD_IMAGES.rateMe,
     cardColor: 0x003250b9,
     shape: new RoundedShape(35),
@@ -122,7 +123,7 @@ export const buildRateMeCard = () =>
 export const buildMoreAppsCard = () =>
   buildLinkCard({
     url: storeDeveloperUrl(PUBLISHER.developerId),
-    title: 'More Apps by Me',
+    title: CARD_TITLES.moreApps,
     image: CARD_IMAGES.moreApps,
     cardColor: 0xff3250b9,
     shape: new RoundedShape(35, invisibleBorder()),
@@ -131,7 +132,7 @@ export const buildMoreAppsCard = () =>
 export const buildSponsorAdSelfCard = () =>
   buildLinkCard({
     url: storeDeveloperUrl(PUBLISHER.developerId),
-    title: 'Sponsor Ad Self',
+    title: CARD_TITLES.sponsorAdSelf,
     image: CARD_IMAGES.sponsorAdSelf,
     cardColor: 0x003250b9,
     shape: new RoundedShape(25, invisibleBorder()),

@@ -32,6 +32,7 @@ import {
   buildStickerCard,
 } from './cards';
 import { CARD_IMAGES, SPLASH_COVER_IMAGE, SPLASH_LOGO_IMAGE } from './cardImages';
+import { CARD_TITLES } from './cardTitles';
 import { LazyValueSet } from './lazyValues';
 import { dashboardBannerNetworks, dashboardInterstitialNetworks, dashboardNativeNetworks } from './networkKeys';
 import {
@@ -92,11 +93,11 @@ export function createConfigLibrary(settings: BuildSettings) {
 
   const activities = {
     stickersFeatured: values.lazy('activity.stickersFeatured', () =>
-      buildStickerActivity(ROUTES.stickersFeatured, '🐲 新年專題貼圖', FEATURED_STICKERS, themes.stickersFeatured())),
+      buildStickerActivity(ROUTES.stickersFeatured, CARD_TITLES.stickersFeatured, FEATURED_STICKERS, themes.stickersFeatured())),
     stickersPopular: values.lazy('activity.stickersPopular', () =>
-      buildStickerActivity(ROUTES.stickersPopular, '🐲 新年熱門貼圖', POPULAR_STICKERS, themes.stickersPopular())),
+      buildStickerActivity(ROUTES.stickersPopular, CARD_TITLES.stickersPopular, POPULAR_STICKERS, themes.stickersPopular())),
     stickersAnimated: values.lazy('activity.stickersAnimated', () =>
-      buildStickerActivity(ROUTES.stickersAnimated, '🐲 新年動態貼圖', ANIMATED_STICKERS, themes.stickersAnimated())),
+      buildStickerActivity(ROUTES.stickersAnimated, CARD_TITLES.stickersAnimated, ANIMATED_STICKERS, themes.stickersAnimated())),
     contact: values.lazy('activity.contact', () => buildContactPage(themes.contact())),
     privacyPolicy: values.lazy('activity.privacyPolicy', () => buildPrivacyPolicyPage(themes.privacyPolicy())),
     contactUs: values.lazy('activity.contactUs', () => buildContactUsPage(themes.contactUs())),

@@ -49,4 +49,12 @@ describe('packaged images', () => {
       }
     }
   });
+
+  it('gives each card picture the title of the card that shows it', () => {
+    const labels = new Map(images.filter((image) => image.card).map((image) => [image.path, image.card!.title]));
+    const cards = library.activityRegistry().flatMap((entry) => [...entry.cards.values()]);
+    const pictured = cards.filter((card) => card instanceof ActivityCard || card instanceof LinkCard);
+    expect(pictured).toHaveLength(labels.size);
+    for (const card of pictured) expect([card.image, labels.get(card.image)]).toEqual([card.image, card.title]);
+  });
 });

@@ -1,5 +1,6 @@
 // Kept free of records and views so the asset generator can read it under plain Node.
 import { CARD_IMAGES, SPLASH_COVER_IMAGE, SPLASH_LOGO_IMAGE } from './cardImages';
+import { CARD_TITLES } from './cardTitles';
 import { ROUTES, holderAsset } from './routes';
 import { ANIMATED_STICKERS, FEATURED_STICKERS, POPULAR_STICKERS, type StickerActivityContent } from './stickerPackContent';
 
@@ -11,6 +12,10 @@ export interface PackagedImage {
   readonly kind: PackagedImageKind;
   /** Row span of a card image's card, whose height its image is cover-fitted to. */
   readonly rowSpan?: number;
+  /** A card image's card: its name, which chooses the art, and its title, which the picture shows. */
+  readonly card?: { readonly name: keyof typeof CARD_IMAGES; readonly title: string };
+  /** A sticker of a pack whose stickers move. */
+  readonly animated?: boolean;
 }
 
 /** The sticker content of each sticker activity, by route, in registry order. */
@@ -29,11 +34,14 @@ export function listPackagedImages(): PackagedImage[] {
   for (const [route, content] of STICKER_CONTENT_BY_ROUTE) {
     for (const pack of content.packs) {
       images.push({ path: holderAsset(route, trayFileName(pack.tray)), kind: 'trayPng' });
-      for (const sticker of pack.stickers) images.push({ path: holderAsset(route, stickerFileName(sticker)), kind: 'stickerWebp' });
+      for (const sticker of pack.stickers) {
+        images.push({ path: holderAsset(route, stickerFileName(sticker)), kind: 'stickerWebp', animated: content === ANIMATED_STICKERS });
+      }
     }
   }
-  for (const card of Object.values(CARD_IMAGES)) {
-    images.push({ path: holderAsset(card.holder, card.file), kind: 'cardJpg', rowSpan: card.rowSpan });
+  for (const name of Object.keys(CARD_IMAGES) as (keyof typeof CARD_IMAGES)[]) {
+    const card = CARD_IMAGES[name];
+    images.push({ path: holderAsset(card.holder, card.file), kind: 'cardJpg', rowSpan: card.rowSpan, card: { name, title: CARD_TITLES[name] } });
   }
   images.push({ path: SPLASH_COVER_IMAGE, kind: 'splashPng' }, { path: SPLASH_LOGO_IMAGE, kind: 'logoJpg' });
   return images;

@@ -9,6 +9,7 @@ import type { BottomMenu } from '../records/cardRecords';
 import { NativeAdNetworks } from '../records/cardRecords';
 import type { AppTheme } from '../platform/themeRecords';
 import { PUBLISHER } from './appIdentity';
+import { CARD_TITLES } from './cardTitles';
 import { buildBottomMenu } from './bottomMenu';
 import { aboutIcon, contactIcon, dashboardIcon, webPageIcon } from './icons';
 import {
@@ -88,7 +89,7 @@ export function buildContactPage(theme: AppTheme): ContactActivity {
   return new ContactActivity({
     route: ROUTES.contact,
     icon: contactIcon(),
-    title: 'Contact Me',
+    title: CARD_TITLES.contact,
     keywords: ['contact', 'phone', 'email'],
     navigationKind: 'backButton',
     appBarActions: [],
