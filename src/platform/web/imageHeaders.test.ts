@@ -17,10 +17,10 @@ describe('readImageHeader', () => {
     expect(readImageHeader(new Uint8Array(await make()))).toEqual(header);
   });
 
-  it('reads the animation flag and frame size of a multi-frame WebP', async () => {
+  it('reads the animation flag, frame size and frame durations of a multi-frame WebP', async () => {
     const frames = await Promise.all([canvas(512, 512, true).png().toBuffer(), canvas(512, 512, false).png().toBuffer()]);
-    const animated = await sharp(frames, { join: { animated: true } }).webp({ loop: 0 }).toBuffer();
-    expect(readImageHeader(new Uint8Array(animated))).toEqual({ format: 'webp', width: 512, height: 512, animated: true });
+    const animated = await sharp(frames, { join: { animated: true } }).webp({ loop: 0, delay: [40, 1200] }).toBuffer();
+    expect(readImageHeader(new Uint8Array(animated))).toEqual({ format: 'webp', width: 512, height: 512, animated: true, frameDurationsMs: [40, 1200] });
   });
 
   it.each([

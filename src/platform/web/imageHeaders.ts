@@ -4,6 +4,8 @@ export interface ImageHeader {
   readonly width: number;
   readonly height: number;
   readonly animated: boolean;
+  /** Each frame's display time of an animated WebP, in file order. */
+  readonly frameDurationsMs?: readonly number[];
 }
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -38,7 +40,8 @@ function readWebpHeader(bytes: Uint8Array): ImageHeader | undefined {
   const data = 20;
   if (chunk === 'VP8X') {
     const animated = (bytes[data] & 0x02) !== 0;
-    return { format: 'webp', width: 1 + uint24(bytes, data + 4), height: 1 + uint24(bytes, data + 7), animated };
+    const size = { width: 1 + uint24(bytes, data + 4), height: 1 + uint24(bytes, data + 7) };
+    return animated ? { format: 'webp', ...size, animated, frameDurationsMs: webpFrameDurations(bytes) } : { format: 'webp', ...size, animated };
   }
   if (chunk === 'VP8 ') {
     // Key frame: 3-byte frame tag, start code 9d 01 2a, then 14-bit width and height.
@@ -53,6 +56,19 @@ function readWebpHeader(bytes: Uint8Array): ImageHeader | undefined {
     return { format: 'webp', width: 1 + (bits & 0x3fff), height: 1 + ((bits >>> 14) & 0x3fff), animated: false };
   }
   return undefined;
+}
+
+/** The duration field of every ANMF chunk: 24 bits after the frame's offset and size (4 x 24 bits). */
+function webpFrameDurations(bytes: Uint8Array): number[] {
+  const durations: number[] = [];
+  let offset = 12;
+  while (offset + 8 <= bytes.length) {
+    const size = uint24(bytes, offset + 4) + bytes[offset + 7] * 0x1000000;
+    if (ascii(bytes, offset, 4) === 'ANMF' && offset + 8 + 15 <= bytes.length) durations.push(uint24(bytes, offset + 8 + 12));
+    // Chunks are padded to an even length.
+    offset += 8 + size + (size % 2);
+  }
+  return durations;
 }
 
 function ascii(bytes: Uint8Array, offset: number, length: number): string {

@@ -48,6 +48,7 @@ function flat(width: number, height: number) {
 beforeAll(async () => {
   const put = async (path: string, bytes: Promise<Buffer>) => files.set(path, new Uint8Array(await bytes));
   const frames = await Promise.all([flat(512, 512).png().toBuffer(), noise(64, 64).resize(512, 512).png().toBuffer()]);
+  const [noiseFrame, noiseFrame2] = await Promise.all([noise(512, 512, 1).png().toBuffer(), noise(512, 512, 2).png().toBuffer()]);
   await Promise.all([
     put('p/tray.png', flat(96, 96).png().toBuffer()),
     put('p/tray-128.png', flat(128, 128).png().toBuffer()),
@@ -59,8 +60,12 @@ beforeAll(async () => {
     put('p/c.webp', flat(512, 512).webp().toBuffer()),
     put('p/small.webp', flat(256, 256).webp().toBuffer()),
     put('p/sticker.png', flat(512, 512).png().toBuffer()),
+    put('p/x.webp', sharp(frames, { join: { animated: true } }).webp().toBuffer()),
+    put('p/y.webp', sharp(frames, { join: { animated: true } }).webp().toBuffer()),
     put('p/heavy.webp', noise(512, 512).webp({ quality: 100 }).toBuffer()),
     put('p/animated.webp', sharp(frames, { join: { animated: true } }).webp().toBuffer()),
+    put('p/animated-slow.webp', sharp(frames, { join: { animated: true } }).webp({ delay: [6000, 4100] }).toBuffer()),
+    put('p/animated-heavy.webp', sharp([noiseFrame, noiseFrame2, noiseFrame], { join: { animated: true } }).webp({ quality: 100 }).toBuffer()),
   ]);
 });
 
@@ -93,6 +98,7 @@ async function replyTo(args: unknown, overrides: Partial<MessengerHostDeps> = {}
   }
 }
 
+const moving = (reference: string) => ({ 'assets://p/x.webp': ['😄'], 'assets://p/y.webp': ['😄'], [reference]: ['😄'] });
 const three = (reference: string) => ({ 'assets://p/a.webp': ['😄'], 'assets://p/c.webp': ['😄'], [reference]: ['😄'] });
 
 describe('simulated messenger host', () => {
@@ -122,6 +128,8 @@ describe('simulated messenger host', () => {
     ['a 256 x 256 sticker', { stickers: three('assets://p/small.webp') }, 'INCORRECT_IMAGE_SIZE', '256 x 256'],
     ['a static sticker over 100 KB', { stickers: three('assets://p/heavy.webp') }, 'IMAGE_TOO_BIG', 'at most 100 KB'],
     ['animated and static stickers mixed', { stickers: three('assets://p/animated.webp') }, 'ANIMATED_IMAGES_NOT_SUPPORTED', 'mix'],
+    ['an animated sticker over 500 KB', { stickers: moving('assets://p/animated-heavy.webp') }, 'IMAGE_TOO_BIG', 'at most 500 KB'],
+    ['an animated loop over 10 s', { stickers: moving('assets://p/animated-slow.webp') }, 'UNSUPPORTED_IMAGE_FORMAT', 'it lasts 10100 ms'],
   ])('refuses %s', async (_case, changes, code, messagePart) => {
     const reply = await replyTo(pack(changes as Partial<Pack>));
     expect(reply.code).toBe(code);
@@ -129,10 +137,7 @@ describe('simulated messenger host', () => {
   });
 
   it('accepts a pack of animated stickers up to 500 KB each', async () => {
-    const animated = { 'assets://p/animated.webp': ['😄'], 'assets://p/x.webp': ['😄'], 'assets://p/y.webp': ['😄'] };
-    files.set('p/x.webp', files.get('p/animated.webp')!);
-    files.set('p/y.webp', files.get('p/animated.webp')!);
-    expect(await replyTo(pack({ stickers: animated }))).toEqual({ value: true });
+    expect(await replyTo(pack({ stickers: moving('assets://p/animated.webp') }))).toEqual({ value: true });
   });
 
   it('answers the exact missing-messenger text when the device has no messenger', async () => {

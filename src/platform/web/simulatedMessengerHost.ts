@@ -17,6 +17,9 @@ const TRAY_MAX_BYTES = 50 * 1024;
 const STICKER_SIZE = 512;
 const STATIC_STICKER_MAX_BYTES = 100 * 1024;
 const ANIMATED_STICKER_MAX_BYTES = 500 * 1024;
+/** An animated sticker's frames: each shown at least this long, the whole loop at most this long. */
+const FRAME_MIN_MS = 8;
+const LOOP_MAX_MS = 10_000;
 const STICKER_COUNT = { min: 3, max: 30 };
 const EMOJI_COUNT = { min: 1, max: 3 };
 
@@ -123,6 +126,7 @@ async function checkTray(assets: AssetBundle, reference: string): Promise<void> 
   if (image.bytes > TRAY_MAX_BYTES) {
     throw new PlatformError('IMAGE_TOO_BIG', `tray image should be at most ${TRAY_MAX_BYTES / 1024} KB, it is ${kb(image.bytes)} KB`);
   }
+  if (image.header.animated) throw new PlatformError('ANIMATED_IMAGES_NOT_SUPPORTED', `tray image cannot be animated: ${reference}`);
   if (image.header.width !== TRAY_SIZE || image.header.height !== TRAY_SIZE) {
     throw new PlatformError(
       'INCORRECT_SIZE_TRAY_IMAGE',
@@ -155,10 +159,24 @@ async function checkStickers(assets: AssetBundle, pack: IncomingPack): Promise<v
     if (bytes > limit) {
       throw new PlatformError('IMAGE_TOO_BIG', `sticker should be at most ${limit / 1024} KB, it is ${kb(bytes)} KB: ${reference}`);
     }
-    if (header.animated) animatedCount++;
+    if (header.animated) {
+      checkAnimation(header.frameDurationsMs ?? [], reference);
+      animatedCount++;
+    }
   });
   if (animatedCount > 0 && animatedCount < images.length) {
     throw new PlatformError('ANIMATED_IMAGES_NOT_SUPPORTED', 'a sticker pack cannot mix animated and static stickers');
+  }
+}
+
+function checkAnimation(durations: readonly number[], reference: string): void {
+  const shortest = Math.min(...durations);
+  if (durations.length === 0 || shortest < FRAME_MIN_MS) {
+    throw new PlatformError('UNSUPPORTED_IMAGE_FORMAT', `animated sticker frames should last at least ${FRAME_MIN_MS} ms, one lasts ${durations.length ? shortest : 0} ms: ${reference}`);
+  }
+  const loop = durations.reduce((sum, duration) => sum + duration, 0);
+  if (loop > LOOP_MAX_MS) {
+    throw new PlatformError('UNSUPPORTED_IMAGE_FORMAT', `animated sticker loop should last at most ${LOOP_MAX_MS} ms, it lasts ${loop} ms: ${reference}`);
   }
 }
 
