@@ -56,6 +56,17 @@ async function holdTrayReads(page: Page): Promise<() => void> {
   return release;
 }
 
+/** The simulated messenger's own screen for a pack it added: tray, name, publisher and sticker count. */
+async function expectMessengerScreen(page: Page, packName: string, stickers?: number) {
+  const messenger = page.getByRole('dialog', { name: 'WhatsApp (simulated)' });
+  await expect(messenger).toBeVisible();
+  await expect(messenger).toContainText(packName);
+  await expect(messenger).toContainText('Tamberlin');
+  if (stickers !== undefined) await expect(messenger).toContainText(`${stickers} stickers`);
+  await expect(messenger.locator('img')).toHaveJSProperty('naturalWidth', 96);
+  return messenger;
+}
+
 function addButton(page: Page) {
   return page.getByRole('button', { name: 'Add to WhatsApp' });
 }
@@ -126,19 +137,25 @@ test.describe('sticker packs', () => {
     });
   }
 
-  test('adding succeeds quietly on the default device, and a second add answers already added', async ({ page }) => {
+  test('a successful add shows the simulated messenger\'s screen, closing it ends the add quietly, and a second add answers already added', async ({ page }) => {
     const log = developerLog(page);
     await openHome(page);
     await openActivity(page, ACTIVITIES[0]);
     await openPack(page, '專題貼圖1');
     await addButton(page).click();
-    await page.waitForTimeout(1500);
+    const messenger = await expectMessengerScreen(page, '專題貼圖1', 16);
+    await page.screenshot({ path: 'test-results/stickers-added.png' });
+    await messenger.getByRole('button', { name: 'Close simulated WhatsApp' }).click();
+    await expect(messenger).toHaveCount(0);
+    await page.waitForTimeout(500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('list', { name: '專題貼圖1' })).toBeVisible();
     expect(log.filter((line) => line.includes('WhatsappStickersException'))).toEqual([]);
 
     await addButton(page).click();
     const dialog = page.getByRole('dialog', { name: 'Error' });
     await expect(dialog).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'WhatsApp (simulated)' })).toHaveCount(0);
     expect(await dialog.locator('p').innerText()).toBe('The stickers have already been added to your WhatsApp account.');
     await page.screenshot({ path: 'test-results/stickers-already-added.png' });
     await dialog.getByRole('button', { name: 'OK' }).click();
@@ -146,13 +163,24 @@ test.describe('sticker packs', () => {
     expect(log.some((line) => line.includes('WhatsappStickersException: ') && line.includes('already_added'))).toBe(true);
   });
 
+  test('system back closes the simulated messenger\'s screen, not the pack page', async ({ page }) => {
+    await openHome(page);
+    await openActivity(page, ACTIVITIES[1]);
+    await openPack(page, HOT_PACKS[2]);
+    await addButton(page).click();
+    const messenger = await expectMessengerScreen(page, HOT_PACKS[2]);
+    await page.goBack();
+    await expect(messenger).toHaveCount(0);
+    await expect(page.getByRole('list', { name: HOT_PACKS[2] })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('the already-added set survives a reload of the page', async ({ page }) => {
     await openHome(page);
     await openActivity(page, ACTIVITIES[2]);
     await openPack(page, '動態貼圖3');
     await addButton(page).click();
-    await page.waitForTimeout(1500);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await (await expectMessengerScreen(page, '動態貼圖3')).getByRole('button', { name: 'Close simulated WhatsApp' }).click();
     await openHome(page);
     await openActivity(page, ACTIVITIES[2]);
     await openPack(page, '動態貼圖3');

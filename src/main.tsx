@@ -18,8 +18,10 @@ import { SimulatedChannelTransport, type ChannelTransport } from './platform/mes
 import { CapacitorChannelTransport, messageChannelsPlugin } from './platform/messageChannel.capacitor';
 import { installPlatform, platform } from './platform/services';
 import { createBrowserAds } from './platform/web/browserAds';
+import { DocumentHostOverlay } from './platform/web/hostOverlay';
 import { hostRandomSources, parseHostSettings } from './platform/web/hostSettings';
 import { registerMessengerHost } from './platform/web/simulatedMessengerHost';
+import { showAddedPackScreen } from './platform/web/simulatedMessengerScreen';
 import { installStickerServices } from './stickers/stickerServices';
 import { importWebFontFaces } from './platform/webFonts';
 import { platformPingClientDeps } from './telemetry/pingClient';
@@ -37,11 +39,18 @@ const simulatedChannels = new SimulatedChannelTransport();
 const channels: ChannelTransport = packaged ? new CapacitorChannelTransport(messageChannelsPlugin()) : simulatedChannels;
 const assets = new FetchAssetBundle(import.meta.env.BASE_URL);
 installStickerServices({ transport: channels, assets });
-registerMessengerHost(simulatedChannels, { assets, presence: hostSettings.messenger, storage: window.localStorage });
+const hostOverlay = new DocumentHostOverlay();
+registerMessengerHost(simulatedChannels, {
+  assets,
+  presence: hostSettings.messenger,
+  storage: window.localStorage,
+  showAdded: (pack) => showAddedPackScreen(hostOverlay, pack),
+});
 // Packaged, the ads plugin serves the ads SDK and the consent form; its adapters are fetched only there.
 const adsServices: AdsServices | Promise<AdsServices> = packaged
   ? import('./platform/admobServices').then((module) => module.createAdMobServices())
   : createBrowserAds({
+      overlay: hostOverlay,
       settings: hostSettings,
       transport: simulatedChannels,
       storage: window.localStorage,

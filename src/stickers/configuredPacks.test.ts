@@ -46,7 +46,7 @@ describe('the configured packs against the simulated messenger', () => {
     const packs = config.activities.flatMap((entry) => (entry.activity instanceof StickerActivity ? entry.activity.packs : []));
     expect(packs).toHaveLength(23);
     const transport = new SimulatedChannelTransport();
-    registerMessengerHost(transport, { assets: packagedFiles, presence: 'installed', storage: new MemoryStorage() });
+    registerMessengerHost(transport, { assets: packagedFiles, presence: 'installed', storage: new MemoryStorage(), showAdded: async () => undefined });
     const sent: Array<{ name: string; stickers: Record<string, string[]> }> = [];
     const recording = {
       invoke: (channel: string, method: string, args: unknown) => {
@@ -95,7 +95,7 @@ describe('the messenger\'s animated rules on the generated stickers', () => {
   });
 
   async function send(stickerPaths: readonly string[], replaced = new Map<string, Uint8Array>()) {
-    const host = createMessengerHost({ assets: filesWith(replaced), presence: 'installed', storage: new MemoryStorage() });
+    const host = createMessengerHost({ assets: filesWith(replaced), presence: 'installed', storage: new MemoryStorage(), showAdded: async () => undefined });
     try {
       return await host('sendToWhatsApp', {
         identifier: 'packWhatsAppStickers',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import sharp from 'sharp';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AssetLoadError, type AssetBundle } from '../assetBundle';
 import { MethodChannel, MissingPluginError, PlatformError, SimulatedChannelTransport } from '../messageChannel';
 import {
@@ -9,6 +9,7 @@ import {
   registerMessengerHost,
   type MessengerHostDeps,
 } from './simulatedMessengerHost';
+import type { AddedPack } from './simulatedMessengerScreen';
 
 const files = new Map<string, Uint8Array>();
 const assets: AssetBundle = {
@@ -85,8 +86,10 @@ function pack(changes: Partial<Pack> = {}): Pack {
   };
 }
 
+const quietly = async () => undefined;
+
 function host(overrides: Partial<MessengerHostDeps> = {}) {
-  return createMessengerHost({ assets, presence: 'installed', storage: new MemoryStorage(), ...overrides });
+  return createMessengerHost({ assets, presence: 'installed', storage: new MemoryStorage(), showAdded: quietly, ...overrides });
 }
 
 async function replyTo(args: unknown, overrides: Partial<MessengerHostDeps> = {}) {
@@ -140,6 +143,31 @@ describe('simulated messenger host', () => {
     expect(await replyTo(pack({ stickers: moving('assets://p/animated.webp') }))).toEqual({ value: true });
   });
 
+  it('shows the added pack on its own screen and replies only when that screen closes', async () => {
+    const shown: AddedPack[] = [];
+    let close!: () => void;
+    const showAdded = (pack: AddedPack) => {
+      shown.push(pack);
+      return new Promise<void>((resolve) => (close = resolve));
+    };
+    let replied = false;
+    const reply = host({ showAdded })('sendToWhatsApp', pack()).then((value) => ((replied = true), value));
+    await expect.poll(() => shown).toEqual([{ name: '專題貼圖1', publisher: 'Tamberlin', stickerCount: 3, trayUrl: '/p/tray.png' }]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(replied).toBe(false);
+    close();
+    expect(await reply).toBe(true);
+  });
+
+  it('shows no screen for a refused pack', async () => {
+    const showAdded = vi.fn(quietly);
+    const storage = new MemoryStorage();
+    await replyTo(pack({ name: '' }), { showAdded, storage });
+    await replyTo(pack(), { showAdded, storage });
+    await replyTo(pack(), { showAdded, storage });
+    expect(showAdded).toHaveBeenCalledTimes(1);
+  });
+
   it('answers the exact missing-messenger text when the device has no messenger', async () => {
     expect(await replyTo(pack({ identifier: '' }), { presence: 'missing' })).toEqual({
       code: 'FILE_NOT_FOUND',
@@ -178,7 +206,7 @@ describe('simulated messenger host', () => {
 
   it('reaches the app through the channel transport and knows no other method', async () => {
     const transport = new SimulatedChannelTransport();
-    registerMessengerHost(transport, { assets, presence: 'installed', storage: new MemoryStorage() });
+    registerMessengerHost(transport, { assets, presence: 'installed', storage: new MemoryStorage(), showAdded: quietly });
     const channel = new MethodChannel('whatsapp_stickers', transport);
     await expect(channel.invokeMethod('sendToWhatsApp', pack())).resolves.toBe(true);
     await expect(channel.invokeMethod('isInstalled')).rejects.toBeInstanceOf(MissingPluginError);

@@ -2,6 +2,7 @@ import type { AssetBundle } from '../assetBundle';
 import { MissingPluginError, PlatformError, type ChannelHandler, type SimulatedChannelTransport } from '../messageChannel';
 import type { HostSettings } from './hostSettings';
 import { readImageHeader, type ImageHeader } from './imageHeaders';
+import type { AddedPack } from './simulatedMessengerScreen';
 
 export const MESSENGER_CHANNEL = 'whatsapp_stickers';
 export const SEND_TO_WHATSAPP = 'sendToWhatsApp';
@@ -31,6 +32,8 @@ export interface MessengerHostDeps {
   readonly assets: AssetBundle;
   readonly presence: MessengerPresence;
   readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
+  /** The messenger's own screen for a pack it added; the reply waits until it is closed. */
+  readonly showAdded: (pack: AddedPack) => Promise<void>;
 }
 
 interface IncomingPack {
@@ -61,6 +64,12 @@ export function createMessengerHost(deps: MessengerHostDeps): ChannelHandler {
       throw new PlatformError('FILE_NOT_FOUND', `Sticker pack ${pack.identifier} is already_added to WhatsApp.`);
     }
     deps.storage.setItem(ADDED_PACKS_STORAGE_KEY, JSON.stringify([...added, pack.identifier]));
+    await deps.showAdded({
+      name: pack.name,
+      publisher: pack.publisher,
+      stickerCount: pack.stickers.length,
+      trayUrl: deps.assets.urlFor(pack.trayImageFileName.slice(ASSET_SCHEME.length)),
+    });
     return true;
   };
 }
