@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { serveFixtureAt } from './support/fixturePages';
 import { quietDeviceUrl } from './support/simulatedDevice';
 import { pageChangeOver } from './support/pageChange';
 
@@ -66,28 +67,14 @@ test.describe('custom web pages', () => {
     await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
     expect(await pageCount(page)).toBe(pagesAtStart);
 
-    // Own scheme with a missing file: the error page in a new screen, which back closes at once.
-    await content(page).getByRole('link', { name: 'The previous version of this policy' }).click();
-    await expect(frameOf(page)).toHaveAttribute('data-address', ERROR_ADDRESS);
-    await expect(content(page).locator('h1')).toHaveText('This page could not be opened');
-    await page.screenshot({ path: test.info().outputPath('error-page.png') });
-    expect(await pageCount(page)).toBe(pagesAtStart + 1);
-    await page.goBack();
-    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
-    expect(await pageCount(page)).toBe(pagesAtStart);
-
     // Relative links load in the same view and go on its own history, not the browser's.
     await content(page).getByRole('link', { name: 'More about ads and error reports' }).click();
     await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
     await content(page).getByRole('link', { name: 'Back to the Privacy Policy' }).click();
     await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
-    await content(page).getByRole('link', { name: 'See what changed' }).click();
-    await expect(frameOf(page)).toHaveAttribute('data-address', ERROR_ADDRESS);
     expect(await pageCount(page)).toBe(pagesAtStart);
     expect(await page.evaluate(() => history.length)).toBe(historyAtStart);
-    // From the error page back skips the page that failed; then it walks the view's history one by one.
-    await page.goBack();
-    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    // Back walks the view's history one by one.
     await page.goBack();
     await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
     await page.goBack();
@@ -104,6 +91,42 @@ test.describe('custom web pages', () => {
     await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
 
     // On the page's first entry back closes the page.
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(webPage(page)).toHaveCount(0);
+  });
+
+  test('a link to a missing file opens the error page, in a new screen for the own scheme and in the same view otherwise', async ({ page }) => {
+    // A test page with links to files that are not packaged, in place of the Privacy Policy.
+    await serveFixtureAt(page, PRIVACY_INDEX, 'missing-pages.html');
+    await page.goto(APP_URL);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
+    await page.getByRole('tab', { name: 'Privacy' }).first().click();
+    await expect(content(page).locator('h1')).toHaveText('Links to missing pages');
+    const pagesAtStart = await pageCount(page);
+    const historyAtStart = await page.evaluate(() => history.length);
+
+    // Own scheme with a missing file: the error page in a new screen, which back closes at once.
+    await content(page).getByRole('link', { name: 'A missing file, in a page of its own' }).click();
+    await expect(frameOf(page)).toHaveAttribute('data-address', ERROR_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('This page could not be opened');
+    await page.screenshot({ path: test.info().outputPath('error-page.png') });
+    expect(await pageCount(page)).toBe(pagesAtStart + 1);
+    await page.goBack();
+    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    expect(await pageCount(page)).toBe(pagesAtStart);
+
+    // A relative link to a missing file: the error page in the same view; back skips the page that failed.
+    await content(page).getByRole('link', { name: 'A file of this folder' }).click();
+    await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
+    await page.goBack();
+    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    await content(page).getByRole('link', { name: 'A missing file of this folder' }).click();
+    await expect(frameOf(page)).toHaveAttribute('data-address', ERROR_ADDRESS);
+    expect(await pageCount(page)).toBe(pagesAtStart);
+    expect(await page.evaluate(() => history.length)).toBe(historyAtStart);
+    await page.goBack();
+    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
     await page.goBack();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await expect(webPage(page)).toHaveCount(0);
