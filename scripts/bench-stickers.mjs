@@ -1,5 +1,6 @@
-// Sticker pages: tap on a pack card to the pack page painted with every sticker decoded, and the JS heap
-// after opening all 23 packs. Run by `npm run bench` (scripts/bench.mjs), or alone: node scripts/bench-stickers.mjs <app url>
+// Sticker pages: tap on a pack card to the pack page painted with every sticker decoded, beside a bare grid
+// page of the same files, and the JS heap after opening all 23 packs. Run by `npm run bench` (scripts/bench.mjs),
+// or alone: node scripts/bench-stickers.mjs <app url> [<bare grid url>]
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
@@ -40,43 +41,90 @@ async function packCard(page, name) {
   return card;
 }
 
-/** Taps the card and answers the milliseconds until a frame after every sticker of the page is decoded. */
-async function tapToDecoded(page, name, stickers) {
-  const card = await packCard(page, name);
-  await page.evaluate(() => {
-    window.__stickerTap = undefined;
-    document.addEventListener('pointerdown', (event) => (window.__stickerTap = event.timeStamp), { capture: true, once: true });
-  });
-  await card.click();
-  return page.evaluate(
-    ({ name, stickers }) =>
-      new Promise((resolve) => {
-        const check = () => {
-          const views = document.querySelectorAll(`[role="list"][aria-label="${name}"] [data-image-view]`);
-          const decoded = [...views].filter((view) => view.getAttribute('data-image-view') === 'decoded').length;
-          if (views.length === stickers && decoded === stickers) {
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - window.__stickerTap)));
-          } else requestAnimationFrame(check);
-        };
-        check();
-      }),
+/**
+ * Taps the card and answers the milliseconds from the tap until a frame after every sticker of the page is
+ * decoded, with the marks on the way: the grid in the page, the first sticker request, the last response.
+ * The marks are taken inside the page as they happen, so a busy main thread cannot delay them.
+ */
+async function tapToDecoded(page, card, name, stickers) {
+  await page.evaluate(
+    ({ name, stickers }) => {
+      const marks = {};
+      window.__stickerMarks = undefined;
+      document.addEventListener('pointerdown', (event) => (marks.tap = event.timeStamp), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (marks.tap === undefined) return;
+        const views = document.querySelectorAll(`[role="list"][aria-label="${name}"] [data-image-view]`);
+        if (views.length !== stickers) return;
+        marks.grid ??= performance.now();
+        if ([...views].some((view) => view.getAttribute('data-image-view') !== 'decoded')) return;
+        observer.disconnect();
+        marks.decoded = performance.now();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const files = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.webp') && entry.startTime >= marks.tap);
+            window.__stickerMarks = {
+              total: performance.now() - marks.tap,
+              grid: marks.grid - marks.tap,
+              firstRequest: files.length ? Math.min(...files.map((entry) => entry.startTime)) - marks.tap : NaN,
+              lastResponse: files.length ? Math.max(...files.map((entry) => entry.responseEnd)) - marks.tap : NaN,
+              decoded: marks.decoded - marks.tap,
+              fetched: files.length,
+            };
+          }),
+        );
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-image-view'] });
+    },
     { name, stickers },
   );
+  await card.click();
+  return (await page.waitForFunction(() => window.__stickerMarks, undefined, { timeout: 20_000 })).jsonValue();
 }
 
-async function tapFigures(browser, appUrl) {
-  const times = [];
+/** Ten cold opens of the big pack from a tap on its card: in the app (from its list) or on the bare grid page. */
+async function tapFigures(browser, { url, throttle, prepare }) {
+  const runs = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
-    await openHome(page, appUrl);
-    await openActivity(page, BIG_PACK.activity);
+    const card = await prepare(page, url);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    times.push(await tapToDecoded(page, BIG_PACK.name, BIG_PACK.stickers));
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    runs.push(await tapToDecoded(page, card, BIG_PACK.name, BIG_PACK.stickers));
     await context.close();
   }
-  return times;
+  return runs;
+}
+
+/** The pack's card on its list, looked at for `lookMs` before the tap (long enough, its first screen is preloaded). */
+const appPackCard = (lookMs) => async (page, appUrl) => {
+  await openHome(page, appUrl);
+  await openActivity(page, BIG_PACK.activity);
+  const card = await packCard(page, BIG_PACK.name);
+  await page.waitForTimeout(lookMs);
+  return card;
+};
+
+async function gridCard(page, gridUrl) {
+  await page.goto(gridUrl);
+  const card = page.getByRole('button', { name: BIG_PACK.name, exact: true });
+  await card.waitFor();
+  return card;
+}
+
+const ms = (value) => (Number.isNaN(value) ? '-' : value.toFixed(1));
+
+function describeRuns(label, runs) {
+  const pick = (key) => {
+    const values = runs.map((run) => run[key]).filter((value) => !Number.isNaN(value));
+    return values.length ? median(values) : NaN;
+  };
+  console.log(
+    `  ${label}: tap to all stickers decoded and painted median ${ms(pick('total'))} ms (min ${ms(Math.min(...runs.map((run) => run.total)))}, max ${ms(Math.max(...runs.map((run) => run.total)))}); ` +
+      `grid built ${ms(pick('grid'))}, first sticker request ${ms(pick('firstRequest'))}, last response ${ms(pick('lastResponse'))}, all decoded ${ms(pick('decoded'))} ms; ${pick('fetched')} files fetched after the tap`,
+  );
+  return pick('total');
 }
 
 async function heapAfterAllPacks(browser, appUrl) {
@@ -113,21 +161,25 @@ async function heapAfterAllPacks(browser, appUrl) {
   return { peak, atHome, opened };
 }
 
-export async function run({ browser, appUrl }) {
-  const times = await tapFigures(browser, appUrl);
-  console.log(
-    `sticker pack "${BIG_PACK.name}" (${BIG_PACK.stickers} stickers), CPU x4: tap to all stickers decoded median ${median(times).toFixed(1)} ms over ${RUNS} (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`,
-  );
+export async function run({ browser, appUrl, gridUrl }) {
+  for (const throttle of [1, 4]) {
+    console.log(`sticker pack "${BIG_PACK.name}" (${BIG_PACK.stickers} stickers), CPU x${throttle}, median of ${RUNS}:`);
+    const app = describeRuns('app pack page, list looked at for 500 ms', await tapFigures(browser, { url: appUrl, throttle, prepare: appPackCard(500) }));
+    const cold = describeRuns('app pack page, tapped as soon as its card shows', await tapFigures(browser, { url: appUrl, throttle, prepare: appPackCard(0) }));
+    if (!gridUrl) continue;
+    const grid = describeRuns('bare 4-column grid of the same files', await tapFigures(browser, { url: gridUrl, throttle, prepare: gridCard }));
+    console.log(`  ratio app / bare grid, CPU x${throttle}: ${(app / grid).toFixed(2)} (tapped at once: ${(cold / grid).toFixed(2)})`);
+  }
   const { peak, atHome, opened } = await heapAfterAllPacks(browser, appUrl);
   console.log(`sticker packs: peak JS heap ${(peak / 1048576).toFixed(1)} MiB while opening all ${opened} packs once (${(atHome / 1048576).toFixed(1)} MiB on home)`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const appUrl = process.argv[2];
-  if (!appUrl) throw new Error('Usage: node scripts/bench-stickers.mjs <app url>');
+  if (!appUrl) throw new Error('Usage: node scripts/bench-stickers.mjs <app url> [<bare grid url>]');
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    await run({ browser, appUrl });
+    await run({ browser, appUrl, gridUrl: process.argv[3] });
   } finally {
     await browser.close();
   }

@@ -11,6 +11,7 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 const ROOT = new URL('..', import.meta.url).pathname;
 const APP_DIR = join(ROOT, 'dist-bench/app');
 const BARE_DIR = join(ROOT, 'dist-bench/bare');
+const GRID_DIR = join(ROOT, 'dist-bench/grid');
 const LOADS = 10;
 const VIEWPORT = { width: 412, height: 915 };
 
@@ -23,13 +24,16 @@ function build() {
   const vite = join(ROOT, 'node_modules/.bin/vite');
   execFileSync(vite, ['build', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
   execFileSync(vite, ['build', join(ROOT, 'bench/bare'), '--outDir', BARE_DIR, '--emptyOutDir', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
+  execFileSync(vite, ['build', join(ROOT, 'bench/grid'), '--outDir', GRID_DIR, '--emptyOutDir', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
 }
 
-function serve(dir) {
+/** Serves `dir`; a file it lacks comes from `filesDir` (the grid baseline takes the app's sticker files). */
+function serve(dir, filesDir = dir) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir)) return void response.writeHead(403).end();
+    if (!existsSync(file) && existsSync(normalize(join(filesDir, path)))) file = normalize(join(filesDir, path));
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
     response.end(readFileSync(file));
@@ -89,8 +93,10 @@ async function main() {
   build();
   const app = await serve(APP_DIR);
   const bare = await serve(BARE_DIR);
+  const grid = await serve(GRID_DIR, APP_DIR);
   const appUrl = `http://127.0.0.1:${app.address().port}/`;
   const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
+  const gridUrl = `http://127.0.0.1:${grid.address().port}/`;
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const figures = {};
   try {
@@ -117,12 +123,13 @@ async function main() {
     const extraBenches = ['bench-screens.mjs', 'bench-stickers.mjs', 'bench-ads.mjs'].filter((file) => existsSync(join(ROOT, 'scripts', file)));
     for (const file of extraBenches) {
       const module = await import(`./${file}`);
-      await module.run({ browser, appUrl });
+      await module.run({ browser, appUrl, gridUrl });
     }
   } finally {
     await browser.close();
     app.close();
     bare.close();
+    grid.close();
   }
 }
 

@@ -1,8 +1,11 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageView } from './imageView';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function parts(container: HTMLElement) {
   const view = container.querySelector('[data-image-view]') as HTMLElement;
@@ -36,5 +39,25 @@ describe('ImageView', () => {
     rerender(<ImageView src="/b.webp" />);
     expect(parts(container).view.dataset.imageView).toBe('loading');
     expect(parts(container).image.getAttribute('src')).toBe('/b.webp');
+  });
+
+  it('shows an image the browser already holds at once, without placeholder or fade', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(512);
+    const { container } = render(<ImageView src="/held.webp" placeholder={<i data-testid="placeholder" />} />);
+    const { view, image } = parts(container);
+    expect(view.dataset.imageView).toBe('decoded');
+    expect(image.style.opacity).toBe('1');
+    expect(image.style.transition).toBe('none');
+    expect(container.querySelector('[data-testid="placeholder"]')).toBeNull();
+  });
+
+  it('fades in an image that was not yet held, even after its load completes', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(0);
+    const { container } = render(<ImageView src="/new.webp" fadeInMs={300} />);
+    const { view, image } = parts(container);
+    expect(view.dataset.imageView).toBe('loading');
+    await act(async () => void fireEvent.load(image));
+    expect(image.style.transition).toBe('opacity 300ms ease-out');
   });
 });

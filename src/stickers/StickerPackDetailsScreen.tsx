@@ -15,7 +15,9 @@ import { ADD_ICON } from './addIcon';
 import { addPackToWhatsApp } from './addPackToWhatsApp';
 import { stickerAssetImage } from './stickerAssetImage';
 import { buildWhatsAppMissingDialog, showDialog, showStickerErrorDialog } from './stickerDialogs';
+import { firstScreenStickers } from './packPreload';
 import { stickerServices } from './stickerServices';
+import { useScreenSize } from './useScreenSize';
 
 const COLUMNS = 4;
 const CELL_GAP = 2;
@@ -28,6 +30,7 @@ export function StickerPackDetailsScreen({ pack, activity }: { pack: StickerPack
   const palette = pageThemeOf(activity, config.theme).palette;
   const frameActivity = useMemo(() => copyStickerActivity(activity, { title: pack.name }), [activity, pack.name]);
   const services = stickerServices();
+  const firstScreen = firstScreenStickers(pack, useScreenSize()).length;
 
   // An export may outlive the page; its dialog is only shown while the page is.
   const shown = useRef(true);
@@ -58,7 +61,7 @@ export function StickerPackDetailsScreen({ pack, activity }: { pack: StickerPack
         {pack.stickers.map((sticker, index) => (
           <div key={`${index}:${sticker.assetPath}`} role="listitem" style={{ aspectRatio: '1', padding: CELL_PADDING, boxSizing: 'border-box' }}>
             {/* The cell's bounds win over the fifth of the screen width the image asks for. */}
-            <ImageView src={stickerAssetImage(sticker, services.assets)} fit="cover" />
+            <ImageView src={stickerAssetImage(sticker, services.assets)} fit="cover" fetchPriority={index < firstScreen ? 'high' : 'low'} />
           </div>
         ))}
       </div>

@@ -1,4 +1,5 @@
 import Card from '@mui/material/Card';
+import { useRef } from 'react';
 import CardActionArea from '@mui/material/CardActionArea';
 import { copyStickerActivity, type StickerActivity, type StickerPack } from '../records/activities';
 import { appConfigKey } from '../records/appConfigKey';
@@ -10,12 +11,14 @@ import { LazyList } from '../platform/lazyList';
 import { textStyleToCss } from '../platform/muiTheme';
 import { AppRoute, useNavigator } from '../platform/navigator';
 import { useScopeValueOnce } from '../platform/scope';
+import { platform } from '../platform/services';
 import { PageScaffold } from '../screens/PageScaffold';
 import { pageThemeOf } from '../screens/frame/pageFrameRules';
 import { StickerPackDetailsScreen } from './StickerPackDetailsScreen';
 import { ADD_ICON } from './addIcon';
 import { stickerAssetImage } from './stickerAssetImage';
-import { stickerServices } from './stickerServices';
+import { firstScreenStickers, usePreloadWhileOnScreen } from './packPreload';
+import { stickerImagePreloader, stickerServices } from './stickerServices';
 import { useScreenSize } from './useScreenSize';
 
 /** A row's height before it is built: title, card margins and padding around the tray box. */
@@ -43,7 +46,7 @@ export function StickerPackListScreen({ activity }: { activity: StickerActivity 
       estimatedItemHeight={estimatedRowHeight(screen.height)}
       paddingBlock={8}
       renderItem={(pack) => (
-        <StickerPackRow pack={pack} theme={theme} trayHeight={screen.height / 11} onOpen={openPack} />
+        <StickerPackRow pack={pack} theme={theme} screen={screen} onOpen={openPack} />
       )}
     />
   );
@@ -53,15 +56,19 @@ export function StickerPackListScreen({ activity }: { activity: StickerActivity 
 interface StickerPackRowProps {
   readonly pack: StickerPack;
   readonly theme: AppTheme;
-  /** An eleventh of the screen height. */
-  readonly trayHeight: number;
+  readonly screen: { width: number; height: number };
   readonly onOpen: (pack: StickerPack) => void;
 }
 
-function StickerPackRow({ pack, theme, trayHeight, onOpen }: StickerPackRowProps) {
+function StickerPackRow({ pack, theme, screen, onOpen }: StickerPackRowProps) {
   const cardTheme = theme.cardTheme;
+  const assets = stickerServices().assets;
+  const trayHeight = screen.height / 11;
+  // The pack's first screen is fetched and decoded while its row is looked at, so its page paints at once.
+  const row = useRef<HTMLDivElement>(null);
+  usePreloadWhileOnScreen(row, () => firstScreenStickers(pack, screen).map((sticker) => stickerAssetImage(sticker, assets)), stickerImagePreloader(), platform().timers);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div ref={row} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ ...textStyleToCss(theme.textTheme.styles.titleLarge), textAlign: 'center', marginTop: 14 }}>{pack.name}</div>
       <Card
         sx={{
@@ -77,7 +84,7 @@ function StickerPackRow({ pack, theme, trayHeight, onOpen }: StickerPackRowProps
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '20px 10px' }}>
             <div style={{ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
               {/* The flex share's width wins over the box's own eleventh of the screen width; the tray is fitted to the height. */}
-              <ImageView src={stickerAssetImage(pack.trayImage, stickerServices().assets)} fit="fitHeight" height={trayHeight} />
+              <ImageView src={stickerAssetImage(pack.trayImage, assets)} fit="fitHeight" height={trayHeight} />
             </div>
             <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
               <FontIconView icon={ADD_ICON} size={40} color={theme.palette.onSurface} />

@@ -1,4 +1,5 @@
 import { browserImageDecoder, FetchAssetBundle, type AssetBundle, type ImageDecoder } from '../platform/assetBundle';
+import { BrowserImagePreloader, type ImagePreloader } from '../platform/imagePreloader';
 import { MethodChannel, SimulatedChannelTransport, type ChannelTransport } from '../platform/messageChannel';
 import { STICKER_CHANNEL_NAME, type StickerExportChannel } from './whatsAppStickerPack';
 
@@ -32,4 +33,12 @@ export function stickerServices(): StickerExportChannel {
 /** The export channel alone. */
 export function stickerChannel(): MethodChannel {
   return stickerServices().channel;
+}
+
+let preloader: ImagePreloader | undefined;
+
+/** The preloader of the pack pages' first screens, made at first use. */
+export function stickerImagePreloader(): ImagePreloader {
+  preloader ??= new BrowserImagePreloader();
+  return preloader;
 }
