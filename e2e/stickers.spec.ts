@@ -137,6 +137,30 @@ test.describe('sticker packs', () => {
     });
   }
 
+  test('stickers not yet loaded fade in over their place; a pack opened again shows them at once', async ({ page }) => {
+    await openHome(page);
+    await openActivity(page, ACTIVITIES[0]);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/downloaded_assets/**/*.webp', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const grid = await openPack(page, BIG_PACK);
+    const images = grid.locator('img');
+    await expect(grid.locator('[data-image-view="loading"]')).toHaveCount(29);
+    expect(await images.first().evaluate((image) => getComputedStyle(image).opacity)).toBe('0');
+    release();
+    await expect(grid.locator('[data-image-view="decoded"]')).toHaveCount(29, { timeout: 10_000 });
+    expect(await images.first().evaluate((image) => image.style.transition)).toBe('opacity 700ms ease-out');
+
+    await page.goBack();
+    const again = await openPack(page, BIG_PACK);
+    // Every sticker is decoded in the first frame of the page, with nothing to fade.
+    expect(await again.locator('[data-image-view="decoded"]').count()).toBe(29);
+    expect(await again.locator('img').evaluateAll((list) => list.filter((image) => image.style.transition !== 'none').length)).toBe(0);
+  });
+
   test('a successful add shows the simulated messenger\'s screen, closing it ends the add quietly, and a second add answers already added', async ({ page }) => {
     const log = developerLog(page);
     await openHome(page);
