@@ -330,7 +330,7 @@ const CARD_ART: Record<CardArtName, CardArt> = {
 export function cardLabelBox(width: number, height: number): { left: number; top: number; width: number; height: number } {
   const end = cardEndSize(height) * 2;
   // One-row pictures lose about a tenth at top and bottom to cover fitting on a phone's card.
-  const boxHeight = height * (height >= 400 ? 0.42 : 0.6);
+  const boxHeight = height * (height >= 400 ? 0.42 : 0.5);
   return { left: end, top: (height - boxHeight) / 2, width: width - 2 * end, height: boxHeight };
 }
 
