@@ -1,5 +1,4 @@
-import { interceptSystemBack } from '../systemBack';
-import type { HostOverlay } from './hostOverlay';
+import { showUntilClosed, type HostOverlay } from './hostOverlay';
 
 /** What the messenger's own screen shows of a pack it has just added. */
 export interface AddedPack {
@@ -18,18 +17,7 @@ export const CLOSE_SIMULATED_MESSENGER = 'Close simulated WhatsApp';
  * answers when the user closes it (its button or system back), which is when the real one replies.
  */
 export function showAddedPackScreen(overlay: HostOverlay, pack: AddedPack): Promise<void> {
-  return new Promise((resolve) => {
-    let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      releaseBack();
-      remove();
-      resolve();
-    };
-    const releaseBack = interceptSystemBack(close);
-    const remove = overlay.show(<AddedPackScreen pack={pack} onClose={close} />);
-  });
+  return new Promise((resolve) => showUntilClosed(overlay, (close) => <AddedPackScreen pack={pack} onClose={close} />, resolve));
 }
 
 const MESSENGER_GREEN = '#008069';

@@ -7,8 +7,7 @@ import type {
 import type { RandomSource } from '../random';
 import type { Timers } from '../timers';
 import type { HostSettings } from './hostSettings';
-import type { HostOverlay } from './hostOverlay';
-import { interceptSystemBack } from '../systemBack';
+import { showUntilClosed, type HostOverlay } from './hostOverlay';
 
 /** The parts of a native ad that a host factory lays out. */
 export interface NativeAdAssets {
@@ -200,17 +199,7 @@ export class TestInterstitialAd extends TestAd implements InterstitialAd {
       return;
     }
     this.shown = true;
-    let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      releaseBack();
-      remove();
-      callbacks()?.onAdDismissedFullScreenContent?.(this);
-    };
-    // System back closes the ad, as it does a native full-screen ad, instead of moving the page below.
-    const releaseBack = interceptSystemBack(close);
-    const remove = this.network.overlay.show(this.network.creatives.interstitial(close));
+    showUntilClosed(this.network.overlay, this.network.creatives.interstitial, () => callbacks()?.onAdDismissedFullScreenContent?.(this));
     this.network.timers.start(IMPRESSION_DELAY_MS, () => callbacks()?.onAdImpression?.(this));
   }
 }
