@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Sticker, StickerPack } from '../app/activities';
+import { Sticker, StickerPack } from '../records/activities';
 import type { ImagePreloader } from '../platform/imagePreloader';
 import { FakeTime } from '../testing/fakePlatform';
 import { PRELOAD_DWELL_MS, firstScreenStickers, usePreloadWhileOnScreen } from './packPreload';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { StickerPack } from '../app/activities';
+import type { StickerPack } from '../records/activities';
 import type { ImagePreloader } from '../platform/imagePreloader';
 import type { Timers } from '../platform/timers';
 
