@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ROUTES } from '../src/config/routes';
 import { answerBuilderService } from './support/builderService';
+import { serveFixtureAt } from './support/fixturePages';
 import { seedForSpacing } from './support/seededDevice';
 import { quietDeviceUrl } from './support/simulatedDevice';
 
@@ -181,9 +182,12 @@ test.describe('screens as the user sees them', () => {
     await expect(webContent(page).locator('h1')).toHaveText('Contact Us');
     await expectScreen(page, 'contact-us.png');
 
-    await webContent(page).getByRole('link', { name: 'Privacy Policy' }).click();
-    await expect(webContent(page).locator('h1')).toHaveText('Privacy Policy');
-    await webContent(page).getByRole('link', { name: 'The previous version of this policy' }).click();
+    // The error page, through a test page in place of the Privacy Policy with a link to a file that is not packaged.
+    await serveFixtureAt(page, `downloaded_assets${ROUTES.privacyPolicy}/index.html`, 'missing-pages.html');
+    await openHome(page);
+    await tap(dashboard(page).getByRole('tab', { name: 'Privacy' }));
+    await expect(webContent(page).locator('h1')).toHaveText('Links to missing pages');
+    await webContent(page).getByRole('link', { name: 'A missing file of this folder' }).click();
     await expect(webContent(page).locator('h1')).toHaveText('This page could not be opened');
     await expectScreen(page, 'error-page.png');
   });
@@ -208,9 +212,13 @@ test.describe('screens as the user sees them', () => {
     await closeDialog('Error');
     await page.unroute('**/downloaded_assets/**/*.png');
 
-    // Added once, then again: "already added", without the contact line.
+    // Added once: the simulated messenger's own screen; then again: "already added", without the contact line.
     await tap(addButton);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('simulatedHost.messenger.addedPacks'))).not.toBeNull();
+    const messenger = page.getByRole('dialog', { name: 'WhatsApp (simulated)' });
+    await expect(messenger).toBeVisible();
+    await expectScreen(page, 'messenger-added.png');
+    await tap(messenger.getByRole('button', { name: 'Close simulated WhatsApp' }));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await tap(addButton);
     await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('already been added');
     await expectScreen(page, 'dialog-already-added.png');
