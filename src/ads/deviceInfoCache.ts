@@ -1,4 +1,5 @@
 import type { DeviceInfoService } from '../platform/deviceInfo';
+import { failureText } from '../platform/failureText';
 
 /** The part of the Android device information the ads start-up uses. */
 export interface AndroidDeviceInfo {
@@ -19,6 +20,6 @@ export async function loadDeviceInfo(cache: DeviceInfoCache, service: DeviceInfo
 function parseAndroidDeviceInfo(map: Readonly<Record<string, unknown>>): AndroidDeviceInfo {
   const version = map.version;
   const sdkInt = typeof version === 'object' && version !== null ? (version as Record<string, unknown>).sdkInt : undefined;
-  if (typeof sdkInt !== 'number' || !Number.isInteger(sdkInt)) throw new TypeError(`Device information without an integer "version"."sdkInt": ${String(sdkInt)}`);
+  if (typeof sdkInt !== 'number' || !Number.isInteger(sdkInt)) throw new TypeError(`Device information without an integer "version"."sdkInt": ${failureText(sdkInt)}`);
   return { sdkInt };
 }

@@ -29,7 +29,7 @@ interface StartupHarness {
   nativeManager: NativeAdManager;
 }
 
-function makeStartup(options: { sdkInt?: number; deviceFails?: boolean; resetHandler?: boolean } = {}): StartupHarness {
+function makeStartup(options: { sdkInt?: number; deviceFailure?: unknown; resetHandler?: boolean } = {}): StartupHarness {
   // Earlier tests leave their ping client behind; this start-up must make its own.
   const earlier = hasPingClient() ? pingClientInstance() : undefined;
   const time = new ManualTime();
@@ -67,7 +67,7 @@ function makeStartup(options: { sdkInt?: number; deviceFails?: boolean; resetHan
     deviceInfo: {
       androidInfo: async () => {
         steps.push(`device info asked, ping client ${hasPingClient() && pingClientInstance() !== earlier ? 'made' : 'missing'}`);
-        if (options.deviceFails) throw new Error('device info unavailable');
+        if (options.deviceFailure !== undefined) throw options.deviceFailure;
         return { version: { sdkInt: options.sdkInt ?? 33, release: '13' }, model: 'Simulated' };
       },
     },
@@ -226,7 +226,7 @@ describe('initAds', () => {
   });
 
   it('reports a failed start-up without waiting for the report to be sent', async () => {
-    const h = makeStartup({ deviceFails: true });
+    const h = makeStartup({ deviceFailure: new Error('device info unavailable') });
     let sends = 0;
     h.deps = { ...h.deps, reportException: () => (sends++, new Promise<void>(() => undefined)) };
     const outcome = await Promise.race([
@@ -238,10 +238,15 @@ describe('initAds', () => {
     expect(h.debugPrinted).toEqual(['device info unavailable']);
   });
 
-  it('reports a failing device-information read the same way', async () => {
-    const h = makeStartup({ deviceFails: true });
-    await initAds(adsConfig(), h.deps);
-    expect(h.reports[0].hint).toEqual({ 'Exception in ads initialization: ': 'device info unavailable' });
+  it.each<[string, unknown, string]>([
+    ['an error', new Error('device info unavailable'), 'device info unavailable'],
+    ['an object without a prototype', Object.create(null), '[object Object]'],
+    ['a value whose toString throws', { toString: () => { throw new Error('no text'); } }, '[object Object]'],
+  ])('reports a device-information read failing with %s the same way, and completes', async (_case, failure, text) => {
+    const h = makeStartup({ deviceFailure: failure });
+    await expect(initAds(adsConfig(), h.deps)).resolves.toBeUndefined();
+    expect(h.reports[0].hint).toEqual({ 'Exception in ads initialization: ': text });
+    expect(h.debugPrinted).toEqual([text]);
     expect(h.service.listeners).toEqual([]);
   });
 

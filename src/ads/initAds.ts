@@ -8,6 +8,7 @@ import type { ConsentFormSdk } from '../platform/consentForm';
 import type { ConsoleOutput } from '../platform/consoleOutput';
 import type { DebugPrint } from '../platform/debugPrint';
 import type { DeviceInfoService } from '../platform/deviceInfo';
+import { failureMessage } from '../platform/failureText';
 import type { ReportHint } from '../platform/errorReporter';
 import type { ChannelTransport } from '../platform/messageChannel';
 import type { RandomSource } from '../platform/random';
@@ -100,7 +101,7 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
       for (const unit of bannerManager.units) assignBannerManager(unit, bannerManager);
     }
   } catch (error) {
-    const text = errorText(error);
+    const text = failureMessage(error);
     void deps.reportException(error, { [ADS_INIT_FAILURE_HINT_KEY]: text }, error instanceof Error ? error.stack : undefined).catch(() => undefined);
     deps.debugPrint(text);
   }
@@ -114,8 +115,4 @@ export function assignBannerManager(unit: BannerAdUnit, manager: BannerAdManager
 /** Every configured kind is an AdMob unit, and one AdMob start serves them all. */
 function startUnitNetwork(_unit: AdUnit, deps: AdsStartupDeps): Promise<boolean> {
   return initAdMob(deps.adsSdk, deps.timers, deps.console);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

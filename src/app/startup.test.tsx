@@ -18,7 +18,7 @@ import type { NavigationListener } from '../records/navigation';
 // The app root starts loading every screen's code; let it finish before the environment goes.
 afterAll(() => preloadScreens());
 
-async function start(options: FakePlatformOptions = {}) {
+async function start(options: FakePlatformOptions = {}, adsStartupEnd: () => Promise<void> = async () => undefined) {
   const fake = createFakePlatform(options);
   installPlatform(fake);
   const config = fixtureConfig();
@@ -30,6 +30,7 @@ async function start(options: FakePlatformOptions = {}) {
     initAds: async (cfg) => {
       order.push('ads start-up');
       startPingClient(new InterstitialAdManager(), cfg.pingEndpoint, platformPingClientDeps(fake));
+      await adsStartupEnd();
     },
     mount: (node) => {
       order.push('mounted');
@@ -142,6 +143,28 @@ describe('start-up', () => {
       packageName: 'com.pastelkite.quorvale.stickers',
       projectId: '7654321',
     });
+  });
+
+  it.each([
+    ['ios', 'initialize IOSKEY'],
+    ['android', 'initialize ANDROIDKEY'],
+    ['web', 'initialize ANDROIDKEY'],
+  ] as const)('builds the analytics SDK on %s with its own key', async (hostPlatform, call) => {
+    const { fake } = await start({ hostPlatform });
+    expect(fake.analyticsSdk.calls[0]).toBe(call);
+  });
+
+  it('launches the app even when the ads start-up, which never fails, fails after all', async () => {
+    const { order } = await start({}, async () => {
+      throw Object.create(null);
+    });
+    expect(order).toContain('mounted');
+  });
+
+  it('writes the two log lines for a cloud-services failure that cannot be printed', async () => {
+    const { fake } = await start({ cloudFails: Object.create(null) });
+    await flush();
+    expect(fake.logLines.map((line) => line.message)).toEqual(['Firebase init(analytics) failed', '[object Object]']);
   });
 
   it('a failing cloud-services start writes the two log lines and the analytics listener never joins', async () => {

@@ -12,6 +12,8 @@ import type { NavigationService } from './navigationService';
 import type { AnalyticsSdk } from '../platform/analytics';
 import type { ErrorReportOptions, ErrorReportScope, ReportEvent, ReportHint } from '../platform/errorReporter';
 import { setDebugPrint } from '../platform/debugPrint';
+import { failureText } from '../platform/failureText';
+import type { HostPlatform } from '../platform/hostPlatform';
 import { AppScope, ScopeProvider, overrideWith } from '../platform/scope';
 import { platform } from '../platform/services';
 
@@ -51,7 +53,7 @@ export function configureCrashReportScope(config: AppConfig, scope: ErrorReportS
 /** Two developer-log lines: the failure, then the error's text. */
 export function logAnalyticsInitFailure(error: unknown): void {
   logDebug('Firebase init(analytics) failed');
-  logDebug(error instanceof Error ? error.toString() : String(error));
+  logDebug(failureText(error));
 }
 
 const screenAnalyticsListeners = new WeakMap<NavigationService, ScreenAnalyticsListener>();
@@ -67,10 +69,19 @@ export function addScreenAnalyticsListener(service: NavigationService): ScreenAn
   return listener;
 }
 
+/** The analytics key of the platform the app runs on: the iOS key on iOS, the Android key everywhere else. */
+export function analyticsKeyFor(config: Pick<AppConfig, 'androidAnalyticsKey' | 'iosAnalyticsKey'>, hostPlatform: HostPlatform): string {
+  return hostPlatform === 'ios' ? config.iosAnalyticsKey : config.androidAnalyticsKey;
+}
+
 /** Starts the analytics SDK (six calls in order, none awaited) and logs the launch event. */
-export function startAnalyticsAndLogLaunch(config: AppConfig, sdk: AnalyticsSdk = platform().analytics): void {
+export function startAnalyticsAndLogLaunch(
+  config: AppConfig,
+  sdk: AnalyticsSdk = platform().analytics,
+  hostPlatform: HostPlatform = platform().hostPlatform,
+): void {
   const quiet = (call: Promise<void>) => void call.catch(() => undefined);
-  quiet(sdk.initialize(config.androidAnalyticsKey));
+  quiet(sdk.initialize(analyticsKeyFor(config, hostPlatform)));
   quiet(sdk.setReportLocation(false));
   quiet(sdk.setIncludeBackgroundSessions(false));
   quiet(sdk.setDataSaleOptOut(true));
@@ -112,7 +123,9 @@ export function launchApp(config: AppConfig, state: AppState, hooks: StartupHook
 
 /** The app runner: the ads start-up first, then the launch. Returns at once. */
 export function runApplication(config: AppConfig, state: AppState, hooks: StartupHooks): void {
-  void hooks.initAds(config).then(() => launchApp(config, state, hooks));
+  // The ads start-up never fails; should it all the same, the app still launches rather than stay blank.
+  const launch = () => launchApp(config, state, hooks);
+  void hooks.initAds(config).then(launch, launch);
 }
 
 /**

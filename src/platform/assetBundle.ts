@@ -1,3 +1,5 @@
+import { failureText } from './failureText';
+
 /** The packaged files of the app (sticker images, pages, splash images). */
 export interface AssetBundle {
   /** The bytes of a packaged file; fails when it does not exist. */
@@ -64,7 +66,7 @@ export class FetchAssetBundle implements AssetBundle {
       response = await this.fetchFile(this.urlFor(assetPath));
     } catch (error) {
       if (error instanceof AssetLoadError) throw error;
-      throw new AssetLoadError(assetPath, String(error));
+      throw new AssetLoadError(assetPath, failureText(error));
     }
     // A dev server answers unknown paths with the app's own page; that is not the asset.
     const type = response.headers.get('content-type') ?? '';

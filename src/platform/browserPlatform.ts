@@ -16,6 +16,7 @@ import { browserConsoleOutput } from './consoleOutput';
 import { browserDeveloperLogSink } from './developerLog';
 import { CapacitorDeviceInfo, SimulatedDeviceInfo } from './deviceInfo.capacitor';
 import { SentryErrorReporter } from './errorReporter.sentry';
+import { capacitorHostPlatform } from './hostPlatform';
 import { FetchHttpClient } from './http.fetch';
 import { BrowserLocales } from './locales.browser';
 import { CapacitorPreferencesProvider } from './preferences.capacitor';
@@ -39,6 +40,7 @@ export function createBrowserPlatform(settings: BuildSettings, win: Window = win
   const developerLog = browserDeveloperLogSink;
   const host = parseHostSettings(win.location.search);
   return {
+    hostPlatform: capacitorHostPlatform(),
     clock,
     timers: browserTimers,
     random: native ? mathRandom : hostRandomSources(host).app,

@@ -1,7 +1,9 @@
+import { failureText } from './failureText';
+
 /** A failure answered by the native side: an error code, a message and details. */
 export class PlatformError extends Error {
   constructor(readonly code: string, readonly platformMessage: string | null = null, readonly details: unknown = null) {
-    super(`PlatformException(${code}, ${platformMessage}, ${details === null ? 'null' : String(details)}, null)`);
+    super(`PlatformException(${code}, ${platformMessage}, ${details === null ? 'null' : failureText(details)}, null)`);
     this.name = 'PlatformException';
   }
 }

@@ -6,6 +6,7 @@ import type { ConsoleOutput } from './consoleOutput';
 import type { DeveloperLogSink } from './developerLog';
 import type { DeviceInfoService } from './deviceInfo';
 import type { ErrorReporter } from './errorReporter';
+import type { HostPlatform } from './hostPlatform';
 import type { HttpClient } from './http';
 import type { LocaleSource } from './locales';
 import type { PreferencesProvider } from './preferences';
@@ -18,6 +19,8 @@ import type { UrlLauncher } from './urlLauncher';
 
 /** Every platform service the app reaches, one implementation each. */
 export interface PlatformServices {
+  /** The operating system the app runs on. */
+  readonly hostPlatform: HostPlatform;
   readonly clock: Clock;
   readonly timers: Timers;
   readonly random: RandomSource;

@@ -1,3 +1,4 @@
+import { failureMessage } from './failureText';
 import type { AssetBundle } from './assetBundle';
 import { packagedFileAddress, assetPathOfAddress, addressFromResolvedUrl, folderOf } from './webViewAddress';
 import { WebViewHistory } from './webViewHistory';
@@ -171,7 +172,7 @@ export class WebViewEngine implements WebViewController {
       srcdoc = this.documentFor(assetPath, html);
       this.shownSource = { assetPath, html };
     } catch (error) {
-      this.fail(generation, address, WebViewErrorCode.FILE_NOT_FOUND, error instanceof Error ? error.message : String(error));
+      this.fail(generation, address, WebViewErrorCode.FILE_NOT_FOUND, failureMessage(error));
       return;
     }
     this.callbacks.onProgressChanged?.(this, PROGRESS_TEXT_READY);

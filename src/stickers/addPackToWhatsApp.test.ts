@@ -123,6 +123,20 @@ describe('addPackToWhatsApp', () => {
     });
   });
 
+  it.each<[string, () => unknown, string]>([
+    ['an object without a prototype', () => Object.create(null), '[object Object]'],
+    ['a value whose toString throws', () => ({ toString: () => { throw new Error('no text'); } }), '[object Object]'],
+    ['an error whose message getter throws', () => Object.defineProperty(new Error(), 'message', { get: () => { throw new Error('no text'); } }), '[object Error]'],
+    ['a platform error with unprintable details', () => new PlatformError('IMAGE_TOO_BIG', 'big', Object.create(null)), 'WhatsappStickersException: big'],
+  ])('still ends in a dialog and a log line when the channel rejects with %s', async (_case, rejection, logLine) => {
+    const { context, shown } = exportWith(new RecordingTransport(async () => {
+      throw rejection();
+    }));
+    await addPackToWhatsApp(packOf(3), context);
+    expect(shown.dialogs).toHaveLength(1);
+    expect(shown.logs).toEqual([logLine]);
+  });
+
   it('shows no dialog once the page is gone, but still logs', async () => {
     let pageShown = true;
     let answer!: () => void;

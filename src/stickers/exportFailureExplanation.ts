@@ -1,3 +1,4 @@
+import { failureMessage } from '../platform/failureText';
 import {
   AnimatedImagesNotSupportedException,
   EmptyStringException,
@@ -56,7 +57,8 @@ export function explainExportFailure(failure: unknown): ExportFailureExplanation
   if (!(failure instanceof WhatsappStickersException)) {
     return {
       dialog: { kind: 'error', message: SOMETHING_WENT_WRONG, withContactSuffix: true },
-      logLine: textForm(failure),
+      // Our platform errors already carry their full description in the message.
+      logLine: failureMessage(failure),
     };
   }
   const cause = failure.cause;
@@ -74,10 +76,4 @@ export function explainExportFailure(failure: unknown): ExportFailureExplanation
 /** The content text of an "Error" dialog. */
 export function errorDialogContent(message: string, withContactSuffix: boolean): string {
   return withContactSuffix ? `${message}${CONTACT_DEVELOPER_SUFFIX}` : message;
-}
-
-/** A failure's own text: our platform errors already carry their full description in the message. */
-function textForm(failure: unknown): string {
-  if (failure instanceof Error) return failure.message || failure.name;
-  return String(failure);
 }

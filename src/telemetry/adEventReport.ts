@@ -2,7 +2,8 @@ import type { PingEndpointConfig } from '../records/appConfig';
 import type { Clock } from '../platform/clock';
 import type { HttpClient } from '../platform/http';
 import { impressionMessage } from './eventSignature';
-import { serviceAddress, serviceHost, printableServiceAddress, failureText, type QueryParameter } from './serviceAddress';
+import { failureText } from '../platform/failureText';
+import { serviceAddress, serviceHost, printableServiceAddress, type QueryParameter } from './serviceAddress';
 
 /** What one impression report needs from the ping client. */
 export interface AdEventReporter {

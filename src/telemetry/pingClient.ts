@@ -11,7 +11,8 @@ import type { TimerHandle, Timers } from '../platform/timers';
 import { sendImpressionReport } from './adEventReport';
 import { signEventQuery } from './eventSignature';
 import { applyPingReply, decodePingReply } from './pingReply';
-import { failureText, maskSecrets, serviceAddress, serviceHost, printableServiceAddress, type QueryParameter } from './serviceAddress';
+import { failureText } from '../platform/failureText';
+import { maskSecrets, serviceAddress, serviceHost, printableServiceAddress, type QueryParameter } from './serviceAddress';
 
 /** Everything the ping client reaches outside itself. */
 export interface PingClientDeps {

@@ -56,12 +56,3 @@ export function maskSecrets(line: string, secrets: readonly string[]): string {
   }
   return masked;
 }
-
-/** The text of a caught failure. */
-export function failureText(failure: unknown): string {
-  try {
-    return String(failure);
-  } catch {
-    return 'Unknown failure';
-  }
-}

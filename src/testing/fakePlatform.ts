@@ -3,6 +3,7 @@ import type { AppLifecycle, AppLifecycleState } from '../platform/appLifecycle';
 import type { CloudServices } from '../platform/cloudServices';
 import type { DeveloperLogEntry } from '../platform/developerLog';
 import type { ErrorReporter, ErrorReportOptions, ReportHint } from '../platform/errorReporter';
+import type { HostPlatform } from '../platform/hostPlatform';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import type { PreferencesStore } from '../platform/preferences';
 import type { DeviceOrientation } from '../platform/screenOrientation';
@@ -171,11 +172,13 @@ export interface FakePlatform extends PlatformServices {
 
 export interface FakePlatformOptions {
   preferencesFail?: boolean;
-  cloudFails?: boolean;
+  /** true (the default): fails with an error; a value other than a boolean is thrown as it is. */
+  cloudFails?: unknown;
   canOpen?: (url: string) => boolean;
   sdkInt?: number;
   locales?: readonly string[];
   http?: (url: string) => Promise<HttpResponse>;
+  hostPlatform?: HostPlatform;
 }
 
 /** Every platform service in memory, recording what the app asked of it. */
@@ -193,7 +196,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const shared: { text: string; subject: string }[] = [];
   const cloud: CloudServices = {
     initializeDefaultApp: async () => {
-      if (options.cloudFails ?? true) throw new Error('No cloud-services options');
+      const failure = options.cloudFails ?? true;
+      if (failure === true) throw new Error('No cloud-services options');
+      if (failure !== false) throw failure;
       return { name: '[DEFAULT]' };
     },
   };
@@ -213,6 +218,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     orientations,
     opened,
     shared,
+    hostPlatform: options.hostPlatform ?? 'web',
     clock: time.clock,
     timers: time.timerService,
     random: { next: () => 0.5 },

@@ -1,3 +1,4 @@
+import { failureText } from '../../platform/failureText';
 import { WebViewActivity, copyWebViewActivity, type Activity } from '../../records/activities';
 import { NavigationActionPolicy } from '../../platform/webView';
 import { ERROR_PAGE_ASSET_PATH } from './errorPage';
@@ -75,7 +76,7 @@ function followOwnLink(url: string, services: LinkRuleServices): NavigationActio
     return NavigationActionPolicy.CANCEL;
   } catch (error) {
     // The web view then handles the address itself.
-    services.logDebug(String(error));
+    services.logDebug(failureText(error));
     return NavigationActionPolicy.ALLOW;
   }
 }
