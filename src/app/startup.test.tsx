@@ -49,7 +49,12 @@ describe('start-up', () => {
   it('starts error reporting with the options, runs the app inside it, then sets the scope in order', async () => {
     const { fake, config, order } = await start();
     expect(order.slice(0, 2)).toEqual(['config built', 'ads start-up']);
-    expect(fake.reporter.options).toMatchObject({ dsn: '', release: releaseText(config), sampleRate: 0.1 });
+    expect(fake.reporter.options).toMatchObject({
+      dsn: '',
+      release: releaseText(config),
+      sampleRate: 0.1,
+      secrets: [config.pingEndpoint.appKey, config.pingEndpoint.signingKey],
+    });
     expect(fake.reporter.scope).toEqual([
       'user 1234567',
       'tag builderVersion=2.74.1',

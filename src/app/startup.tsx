@@ -40,6 +40,7 @@ export function configureCrashReportOptions(config: AppConfig, options: ErrorRep
   options.release = releaseText(config);
   options.sampleRate = 0.1;
   options.beforeSend = tagEventWithActivity;
+  options.secrets = [config.pingEndpoint.appKey, config.pingEndpoint.signingKey];
 }
 
 export function configureCrashReportScope(config: AppConfig, scope: ErrorReportScope): void {

@@ -7,6 +7,7 @@ import type {
   ReportEvent,
   ReportHint,
 } from './errorReporter';
+import { maskSecretsDeep } from './secretMask';
 
 /** The part of the Sentry SDK this client uses. */
 export type SentryApi = Pick<typeof SentrySdk, 'init' | 'setUser' | 'setTag' | 'addBreadcrumb' | 'captureException'>;
@@ -22,7 +23,7 @@ export const WINDOW_FAILURE_INTEGRATION = 'GlobalHandlers';
 const loadSentry: SentryLoader = () => import('./errorReporter.sentrySdk');
 
 function defaultOptions(): ErrorReportOptions {
-  return { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
+  return { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event, secrets: [] };
 }
 
 function isAttributeMap(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -88,6 +89,7 @@ export class SentryErrorReporter implements ErrorReporter {
   }
 
   private async startSdk(options: ErrorReportOptions): Promise<SentryApi | undefined> {
+    const secrets = [...options.secrets];
     try {
       const sdk = await this.load();
       sdk.init({
@@ -96,10 +98,12 @@ export class SentryErrorReporter implements ErrorReporter {
         sampleRate: options.sampleRate,
         // The app reports the window's uncaught failures itself, with its own hint; the SDK's copies would double them.
         integrations: (defaults) => defaults.filter((integration) => integration.name !== WINDOW_FAILURE_INTEGRATION),
+        // The SDK records every request as a breadcrumb, the builder service's key in its address among them.
+        beforeBreadcrumb: (breadcrumb) => maskSecretsDeep(breadcrumb, secrets),
         beforeSend: (event, hint) => {
           // The SDK's event is a plain record; our hook sees it as such and answers the same shape.
           const answer = options.beforeSend(event as unknown as ReportEvent, hintFromSdk(hint.data));
-          return answer as unknown as SentryErrorEvent | null;
+          return answer === null ? null : (maskSecretsDeep(answer, secrets) as unknown as SentryErrorEvent);
         },
       });
       return sdk;

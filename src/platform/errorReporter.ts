@@ -13,6 +13,8 @@ export interface ErrorReportOptions {
   release: string;
   sampleRate: number;
   beforeSend: (event: ReportEvent, hint: ReportHint) => ReportEvent | null;
+  /** Texts never sent in clear (the builder service's keys): masked in every breadcrumb and event. */
+  secrets: string[];
 }
 
 export interface ErrorReportScope {

@@ -12,7 +12,8 @@ import { sendImpressionReport } from './adEventReport';
 import { signEventQuery } from './eventSignature';
 import { applyPingReply, decodePingReply } from './pingReply';
 import { failureText } from '../platform/failureText';
-import { maskSecrets, serviceAddress, serviceHost, printableServiceAddress, type QueryParameter } from './serviceAddress';
+import { maskSecrets } from '../platform/secretMask';
+import { serviceAddress, serviceHost, printableServiceAddress, type QueryParameter } from './serviceAddress';
 
 /** Everything the ping client reaches outside itself. */
 export interface PingClientDeps {

@@ -1,8 +1,8 @@
+import { SECRET_MASK } from '../platform/secretMask';
+
 /** One query parameter of a builder-service request, in the order it is sent. */
 export type QueryParameter = readonly [key: string, value: string];
 
-/** What stands for the app key in printed addresses. */
-export const APP_KEY_MASK = '****';
 
 /**
  * Encodes a query component: RFC 3986 unreserved characters stay, a space
@@ -40,19 +40,7 @@ export function serviceAddress(host: string, path: string, query: readonly Query
 /** The address for printing: as `serviceAddress`, with the app key's value ("a") replaced by the mask. */
 export function printableServiceAddress(host: string, path: string, query: readonly QueryParameter[]): string {
   const search = query
-    .map(([key, value]) => `${encodeQueryComponent(key)}=${key === 'a' ? APP_KEY_MASK : encodeQueryComponent(value)}`)
+    .map(([key, value]) => `${encodeQueryComponent(key)}=${key === 'a' ? SECRET_MASK : encodeQueryComponent(value)}`)
     .join('&');
   return `https://${host}${path}?${search}`;
-}
-
-/** Replaces every occurrence of each secret (and its query-encoded form) with the mask. */
-export function maskSecrets(line: string, secrets: readonly string[]): string {
-  let masked = line;
-  for (const secret of secrets) {
-    if (secret === '') continue;
-    masked = masked.split(secret).join(APP_KEY_MASK);
-    const encoded = encodeQueryComponent(secret);
-    if (encoded !== secret) masked = masked.split(encoded).join(APP_KEY_MASK);
-  }
-  return masked;
 }

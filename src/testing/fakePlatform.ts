@@ -113,7 +113,7 @@ export class RecordingErrorReporter implements ErrorReporter {
   readonly scope: string[] = [];
   readonly breadcrumbs: string[] = [];
   async start(configure: (options: ErrorReportOptions) => void, appRunner: () => void) {
-    const options: ErrorReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
+    const options: ErrorReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event, secrets: [] };
     configure(options);
     this.options = options;
     appRunner();
