@@ -1,3 +1,5 @@
+import { cutLongText } from './consoleOutput';
+
 /** One line of the runtime's developer log. */
 export interface DeveloperLogEntry {
   readonly message: string;
@@ -18,6 +20,6 @@ export interface DeveloperLogSink {
 /** In a browser the developer log is the console's debug level. */
 export const browserDeveloperLogSink = {
   write(entry: DeveloperLogEntry) {
-    console.debug(`[${entry.sequenceNumber}] ${new Date(entry.timeMs).toISOString()} ${entry.message}`);
+    console.debug(`[${entry.sequenceNumber}] ${new Date(entry.timeMs).toISOString()} ${cutLongText(entry.message)}`);
   },
 } satisfies DeveloperLogSink;
