@@ -24,10 +24,15 @@ export class ConsentManager {
   /**
    * Resets the stored consent string, then requests a consent-information update and completes
    * without waiting for it: the form, if any, appears later over the running app.
-   * Fails when the reset call fails.
+   * Fails when the reset call fails, or when `bound` ends the wait for it: a reset answered
+   * after that requests nothing.
    */
-  async runConsentFlow(sdk: ConsentFormSdk, resetChannel: ConsentStringResetChannel): Promise<void> {
-    await resetChannel.deleteStoredConsentString();
+  async runConsentFlow(
+    sdk: ConsentFormSdk,
+    resetChannel: ConsentStringResetChannel,
+    bound: <T>(wait: Promise<T>) => Promise<T> = (wait) => wait,
+  ): Promise<void> {
+    await bound(resetChannel.deleteStoredConsentString());
     sdk.requestConsentInfoUpdate(
       DEFAULT_CONSENT_REQUEST,
       () => void onConsentInfoUpdated(sdk),

@@ -29,7 +29,7 @@ interface StartupHarness {
   nativeManager: NativeAdManager;
 }
 
-function makeStartup(options: { sdkInt?: number; deviceFailure?: unknown; resetHandler?: boolean } = {}): StartupHarness {
+function makeStartup(options: { sdkInt?: number; deviceFailure?: unknown; deviceReply?: Promise<void>; resetHandler?: boolean; resetReply?: Promise<unknown> } = {}): StartupHarness {
   // Earlier tests leave their ping client behind; this start-up must make its own.
   const earlier = hasPingClient() ? pingClientInstance() : undefined;
   const time = new ManualTime();
@@ -42,7 +42,7 @@ function makeStartup(options: { sdkInt?: number; deviceFailure?: unknown; resetH
   if (options.resetHandler ?? true) {
     channels.register('ump_outdate', async (method) => {
       steps.push(`channel ${method}`);
-      return true;
+      return options.resetReply ?? true;
     });
   }
   const consentForm: ConsentFormSdk = {
@@ -68,6 +68,7 @@ function makeStartup(options: { sdkInt?: number; deviceFailure?: unknown; resetH
       androidInfo: async () => {
         steps.push(`device info asked, ping client ${hasPingClient() && pingClientInstance() !== earlier ? 'made' : 'missing'}`);
         if (options.deviceFailure !== undefined) throw options.deviceFailure;
+        await options.deviceReply;
         return { version: { sdkInt: options.sdkInt ?? 33, release: '13' }, model: 'Simulated' };
       },
     },
@@ -275,5 +276,59 @@ describe('initAds', () => {
     expect(h.sdk.initializeCalls).toBe(consent ? 1 : 0);
     expect(kinds(h.service.listeners)).toEqual(listeners);
     expect(pacedManager().intervalMs).toBe(interval);
+  });
+
+  describe('keeps its 3000 ms bound as a whole', () => {
+    const never = () => new Promise<never>(() => undefined);
+    const TIMEOUT_TEXT = 'The ads start-up did not complete within 3000 ms';
+
+    it.each([
+      ['a consent-string reset', { resetReply: never() }],
+      ['a device-information read', { deviceReply: never() }],
+    ])('stops at the bound when %s never answers: reported, nothing set up, launched', async (_case, options) => {
+      const h = makeStartup(options);
+      let done = false;
+      const startup = initAds(adsConfig(), h.deps).then(() => (done = true));
+      await h.time.advance(2999);
+      expect(done).toBe(false);
+      await h.time.advance(1);
+      await startup;
+      expect(h.reports.map((report) => report.hint)).toEqual([{ 'Exception in ads initialization: ': TIMEOUT_TEXT }]);
+      expect(h.debugPrinted).toEqual([TIMEOUT_TEXT]);
+      expect(h.steps).not.toContain('consent update requested');
+      expect(h.sdk.initializeCalls).toBe(0);
+      expect(h.service.listeners).toEqual([]);
+    });
+
+    it('lets a late consent-string reset change nothing', async () => {
+      let answer: (value: boolean) => void = () => undefined;
+      const h = makeStartup({ resetReply: new Promise<boolean>((resolve) => (answer = resolve)) });
+      const startup = initAds(adsConfig(), h.deps);
+      await h.time.advance(3000);
+      await startup;
+      answer(true);
+      await h.time.advance(10_000);
+      expect(h.steps).not.toContain('consent update requested');
+      expect(h.sdk.initializeCalls).toBe(0);
+      expect(h.service.listeners).toEqual([]);
+      expect(h.reports).toHaveLength(1);
+    });
+
+    it('gives the network start-up only the time left: a slow reset and a silent SDK end at 3000 ms in all', async () => {
+      let answer: (value: boolean) => void = () => undefined;
+      const h = makeStartup({ resetReply: new Promise<boolean>((resolve) => (answer = resolve)) });
+      h.sdk.initializeResult = never;
+      let done = false;
+      const startup = initAds(adsConfig(), h.deps).then(() => (done = true));
+      await h.time.advance(1200);
+      answer(true);
+      await h.time.advance(1799);
+      expect(done).toBe(false);
+      await h.time.advance(1);
+      await startup;
+      expect(h.printed).toEqual([':::Admob initialize timeout:::']);
+      expect(kinds(h.service.listeners)).toEqual(['InterstitialAdManager', 'BannerAdManager']);
+      expect(h.reports).toEqual([]);
+    });
   });
 });

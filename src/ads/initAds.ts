@@ -12,12 +12,13 @@ import { failureMessage } from '../platform/failureText';
 import type { ReportHint } from '../platform/errorReporter';
 import type { ChannelTransport } from '../platform/messageChannel';
 import type { RandomSource } from '../platform/random';
+import { TimeoutError, withTimeout } from '../platform/timeout';
 import type { Timers } from '../platform/timers';
 import { startPingClient, type PingClientDeps } from '../telemetry/pingClient';
 import { bannerAdManagerInstance, type BannerAdManager } from './bannerAdManager';
 import { consentManagerInstance, ConsentStringResetChannel } from './consentFlow';
 import { DeviceInfoCache, loadDeviceInfo } from './deviceInfoCache';
-import { initAdMob } from './initAdMob';
+import { ADMOB_INIT_TIMEOUT_MS, initAdMob } from './initAdMob';
 import { InterstitialAdManager, resetInterstitialManager } from './interstitialAdManager';
 import { attachToManager } from './interstitialAdUnit';
 import { nativeAdManagerInstance, type NativeAdManager } from './nativeAdManager';
@@ -54,11 +55,21 @@ export const MIN_ADS_SDK_INT = 20;
 
 export const ADS_INIT_FAILURE_HINT_KEY = 'Exception in ads initialization: ';
 
+/** The longest the ads start-up as a whole holds the app's first frame back. */
+export const ADS_STARTUP_BOUND_MS = 3000;
+
 /**
  * Prepares everything the app needs to show ads, before the first page is built.
  * Never fails: a failure is reported and whatever was set up before it stays.
+ * Its waits share one bound: a device-information read or consent-string reset
+ * still unanswered at the bound stops the start-up like a failure (a late answer
+ * changes nothing), and the network start-up gets what time is left.
  */
 export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<void> {
+  const deadlineMs = deps.clock.nowMs() + ADS_STARTUP_BOUND_MS;
+  const remainingMs = () => Math.max(0, deadlineMs - deps.clock.nowMs());
+  const withinBound = <T>(wait: Promise<T>): Promise<T> =>
+    withTimeout(wait, remainingMs(), deps.timers, () => new TimeoutError(`The ads start-up did not complete within ${ADS_STARTUP_BOUND_MS} ms`));
   try {
     const manager = new InterstitialAdManager({
       adsSdk: deps.adsSdk,
@@ -71,15 +82,15 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
     resetInterstitialManager(manager);
     const pingClient = startPingClient(manager, config.pingEndpoint, deps.ping);
 
-    const device = await loadDeviceInfo(new DeviceInfoCache(), deps.deviceInfo);
+    const device = await withinBound(loadDeviceInfo(new DeviceInfoCache(), deps.deviceInfo));
     if (device.sdkInt < MIN_ADS_SDK_INT) return;
 
     const allUnits: AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
     if (allUnits.length > 0) {
-      await consentManagerInstance().runConsentFlow(deps.consentForm, new ConsentStringResetChannel(deps.channels));
+      await consentManagerInstance().runConsentFlow(deps.consentForm, new ConsentStringResetChannel(deps.channels), withinBound);
     }
     for (const unit of allUnits) {
-      if (await startUnitNetwork(unit, deps)) break;
+      if (await startUnitNetwork(unit, deps, remainingMs())) break;
     }
 
     if (config.nativeAdUnits.length > 0) (deps.nativeManager ?? nativeAdManagerInstance()).units.push(...config.nativeAdUnits);
@@ -113,6 +124,6 @@ export function assignBannerManager(unit: BannerAdUnit, manager: BannerAdManager
 }
 
 /** Every configured kind is an AdMob unit, and one AdMob start serves them all. */
-function startUnitNetwork(_unit: AdUnit, deps: AdsStartupDeps): Promise<boolean> {
-  return initAdMob(deps.adsSdk, deps.timers, deps.console);
+function startUnitNetwork(_unit: AdUnit, deps: AdsStartupDeps, timeoutMs: number): Promise<boolean> {
+  return initAdMob(deps.adsSdk, deps.timers, deps.console, Math.min(ADMOB_INIT_TIMEOUT_MS, timeoutMs));
 }

@@ -17,10 +17,27 @@ describe('FetchHttpClient', () => {
     await expect(client.get('https://example.invalid/')).rejects.toThrow('Failed to fetch');
   });
 
+  // As fetch does: never answers by itself, fails once its signal is (or was) aborted.
+  const hangingFetch: FetchFunction = (_url, init) =>
+    new Promise((_resolve, reject) => {
+      const fail = () => reject(new DOMException('aborted', 'AbortError'));
+      if (init.signal?.aborted) fail();
+      init.signal?.addEventListener('abort', fail);
+    });
+
+  it("aborts a request on its caller's signal, and leaves the client usable", async () => {
+    const client = new FetchHttpClient(hangingFetch);
+    const caller = new AbortController();
+    const pending = client.get('https://example.invalid/slow', { signal: caller.signal });
+    caller.abort();
+    await expect(pending).rejects.toThrow('aborted');
+    const before = new AbortController();
+    before.abort();
+    await expect(client.get('https://example.invalid/slow', { signal: before.signal })).rejects.toThrow('aborted');
+  });
+
   it('aborts requests in flight when closed, and refuses new ones', async () => {
-    const fetchFn: FetchFunction = (_url, init) =>
-      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
-    const client = new FetchHttpClient(fetchFn);
+    const client = new FetchHttpClient(hangingFetch);
     const pending = client.get('https://example.invalid/slow');
     client.close();
     await expect(pending).rejects.toThrow('aborted');

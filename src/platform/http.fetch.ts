@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from './http';
+import type { HttpClient, HttpRequestOptions, HttpResponse } from './http';
 
 /** The `fetch` function (the browser's, or a test's). */
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
@@ -10,15 +10,20 @@ export class FetchHttpClient implements HttpClient {
 
   constructor(private readonly fetchFn: FetchFunction) {}
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
     if (this.closed) throw new Error('HTTP client is closed');
     const controller = new AbortController();
+    const { signal } = options;
+    const abort = () => controller.abort(signal?.reason);
+    if (signal?.aborted) abort();
+    signal?.addEventListener('abort', abort, { once: true });
     this.inFlight.add(controller);
     try {
       const fetchFn = this.fetchFn;
       const response = await fetchFn(url, { method: 'GET', signal: controller.signal });
       return { status: response.status, body: await response.text() };
     } finally {
+      signal?.removeEventListener('abort', abort);
       this.inFlight.delete(controller);
     }
   }

@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { startPingClient } from './pingClient';
+import { SERVICE_REQUEST_TIMEOUT_MS } from './serviceRequest';
 import { TEST_APP_KEY, TEST_SIGNING_KEY, pingWorld, settle, testEndpoint } from './testing/pingFakes';
 
 async function startedWorld(baseUrl?: string) {
@@ -62,6 +63,18 @@ describe('reportAdImpression', () => {
     await world.http.pending[0].fail(new TypeError('Failed to fetch'));
     await expect(done).resolves.toBeUndefined();
     expect(world.printed.at(-1)).toBe('TypeError: Failed to fetch');
+  });
+
+  it('gives up on a report that never ends after 30 s: aborted and printed, the owned client kept', async () => {
+    const { world, client } = await startedWorld();
+    const done = client.reportAdImpression();
+    await requestsSent(world, 1);
+    world.timers.fireRunning(SERVICE_REQUEST_TIMEOUT_MS);
+    await expect(done).resolves.toBeUndefined();
+    expect(world.http.pending[0].signal?.aborted).toBe(true);
+    expect(world.printed.at(-1)).toBe('TimeoutError: The builder service did not answer within 30 s');
+    expect(client.httpClient).toBe(world.http.clients[0]);
+    expect(world.http.clients[0].closed).toBe(false);
   });
 
   it('prints the failure of a base address without a host and sends nothing', async () => {

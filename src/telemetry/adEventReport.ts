@@ -1,7 +1,9 @@
 import type { PingEndpointConfig } from '../records/appConfig';
 import type { Clock } from '../platform/clock';
 import type { HttpClient } from '../platform/http';
+import type { Timers } from '../platform/timers';
 import { impressionMessage } from './eventSignature';
+import { getFromService } from './serviceRequest';
 import { failureText } from '../platform/failureText';
 import { serviceAddress, serviceHost, printableServiceAddress, type QueryParameter } from './serviceAddress';
 
@@ -11,6 +13,7 @@ export interface AdEventReporter {
   readonly eventPath: string;
   readonly httpClient: HttpClient;
   readonly clock: Clock;
+  readonly timers: Timers;
   signEventQuery(message: string): Promise<string>;
   /** Prints a console line (secrets masked). */
   print(line: string): void;
@@ -37,7 +40,7 @@ export async function sendImpressionReport(reporter: AdEventReporter): Promise<v
       ['_s', signature],
     ];
     reporter.print(`Report url -> ${printableServiceAddress(host, reporter.eventPath, query)}`);
-    await reporter.httpClient.get(serviceAddress(host, reporter.eventPath, query));
+    await getFromService(reporter.httpClient, serviceAddress(host, reporter.eventPath, query), reporter.timers);
   } catch (failure) {
     reporter.print(failureText(failure));
   }

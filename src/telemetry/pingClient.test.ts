@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PingEndpointConfig } from '../records/appConfig';
 import { PingClient, REPING_INTERVAL_MS, pingClientInstance, startPingClient } from './pingClient';
+import { SERVICE_REQUEST_TIMEOUT_MS } from './serviceRequest';
 import { TEST_APP_KEY, TEST_SIGNING_KEY, pingWorld, settle, testEndpoint } from './testing/pingFakes';
 
 type World = ReturnType<typeof pingWorld>;
@@ -28,8 +29,8 @@ describe('PingClient requests', () => {
       ['_cb', '1766000000123'],
     ]);
     expect(world.http.urls[0]).toMatch(/^https:\/\/builder\.example\.test\/v3\/ping\/\?_v=3&a=/);
-    // A request that never ends holds the next timed ping back.
-    expect(world.timers.running).toHaveLength(0);
+    // While the request runs, only its time-out is armed: the next timed ping waits for it to end.
+    expect(world.timers.running.map((timer) => timer.delayMs)).toEqual([SERVICE_REQUEST_TIMEOUT_MS]);
     await world.http.pending[0].fail(new TypeError('Failed to fetch'));
     expect(world.printed).toContain('TypeError: Failed to fetch');
     expect(world.timers.running.map((timer) => timer.delayMs)).toEqual([REPING_INTERVAL_MS]);
@@ -38,6 +39,22 @@ describe('PingClient requests', () => {
     world.timers.fireRunning();
     expect(world.http.query(1).find(([key]) => key === 'l')).toEqual(['l', '0']);
     await world.http.pending[1].reply('{}');
+    expect(world.timers.running).toHaveLength(1);
+  });
+
+  it('gives up on a request that never ends after 30 s: aborted, printed, timer armed; a late reply changes nothing', async () => {
+    const world = pingWorld();
+    const client = start(world);
+    const request = world.http.pending[0];
+    world.timers.fireRunning(SERVICE_REQUEST_TIMEOUT_MS);
+    await settle();
+    expect(request.signal?.aborted).toBe(true);
+    expect(request.client.closed).toBe(true);
+    expect(world.printed.at(-1)).toBe('TimeoutError: The builder service did not answer within 30 s');
+    expect(world.timers.running.map((timer) => timer.delayMs)).toEqual([REPING_INTERVAL_MS]);
+
+    await request.reply('{"isEnabled": false}');
+    expect(client.remoteEnabled).toBe(true);
     expect(world.timers.running).toHaveLength(1);
   });
 
@@ -152,6 +169,14 @@ describe('PingClient replies', () => {
     ['{"splashDelayMin": 1500, "splashDelayMax": 1500}', 'equal minimum and maximum', { splashDelays: [1500] }],
     ['{"splashDelayMin": 1000, "splashDelayMax": 2000}', 'a range', { splashDelays: [1500] }],
     ['{"splashDelayMin": 2000, "splashDelayMax": 1000}', 'a maximum below the minimum', { fails: true }],
+    ['{"splashDelayMin": 10000, "splashDelayMax": 10000}', 'the ceiling itself', { splashDelays: [10000] }],
+    ['{"splashDelayMin": 60000, "splashDelayMax": 60000}', 'a minute, beyond the ceiling', {}],
+    ['{"splashDelayMin": 3000, "splashDelayMax": 10001}', 'a maximum beyond the ceiling', {}],
+    ['{"splashDelayMin": 2147483648, "splashDelayMax": 2147483648}', '2^31 ms, which overflows a timer', {}],
+    ['{"splashDelayMin": 1e400, "splashDelayMax": 1e400}', 'too large to be a number', {}],
+    ['{"splashDelayMin": -1e400, "splashDelayMax": 500}', 'a minimum too small to be a number', {}],
+    ['{"splashDelayMin": 20000, "splashDelayMax": 1000}', 'a minimum beyond the ceiling above the maximum', {}],
+    ['{"splashDelayMin": -500, "splashDelayMax": 0}', 'a delay of 0 or less', { splashDelays: [-250] }],
     ['{"interstitialDelay": 7000, "splashDelayMin": 1, "splashDelayMax": "2"}', 'a text maximum', { intervalMs: 7000, fails: true }],
     ['[{"isEnabled": false}]', 'not an object', { fails: true }],
     ['null', 'JSON null', { fails: true }],

@@ -10,6 +10,7 @@ import { SingleListenerStream } from '../platform/singleListenerStream';
 import type { TimerHandle, Timers } from '../platform/timers';
 import { sendImpressionReport } from './adEventReport';
 import { signEventQuery } from './eventSignature';
+import { getFromService } from './serviceRequest';
 import { applyPingReply, decodePingReply } from './pingReply';
 import { failureText } from '../platform/failureText';
 import { maskSecrets } from '../platform/secretMask';
@@ -142,6 +143,7 @@ export class PingClient {
       eventPath: this.eventPath,
       httpClient: this.httpClient,
       clock: this.deps.clock,
+      timers: this.deps.timers,
       signEventQuery: (message) => this.signEventQuery(message),
       print: (line) => this.print(line),
     });
@@ -166,7 +168,7 @@ export class PingClient {
     const client = this.deps.createHttpClient();
     let body: string;
     try {
-      body = (await client.get(serviceAddress(host, this.pingPath, query))).body;
+      body = (await getFromService(client, serviceAddress(host, this.pingPath, query), this.deps.timers)).body;
     } finally {
       client.close();
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startPingClient } from './pingClient';
+import { MAX_REMOTE_SPLASH_DELAY_MS } from './pingReply';
 import { pingWorld, settle, testEndpoint } from './testing/pingFakes';
 import { seededRandom } from '../platform/seededRandom';
 
@@ -91,7 +92,7 @@ class BodyMaker {
       // Mostly sensible ranges, so the splash path is exercised too.
       const min = this.int(-100, 10_000);
       plan.splashDelayMin = { kind: 'valid', value: min, literal: String(min) };
-      const max = min + this.int(-10, 5000);
+      const max = min + this.int(-10, 1000);
       plan.splashDelayMax = { kind: 'valid', value: max, literal: String(max) };
     }
     return plan;
@@ -186,7 +187,17 @@ function expectedAfter(plan: ReplyPlan, model: Model): Model {
   if (interstitialDelay.kind === 'valid') next.intervalMs = interstitialDelay.value;
   const present = (field: Field<number>) => field.kind === 'valid' || field.kind === 'wrong';
   if (!present(min) || !present(max)) return next;
-  if (min.kind !== 'valid' || max.kind !== 'valid') return next;
+  // A number beyond the splash ceiling (or beyond any number) counts as absent; the keys are read in order.
+  const beyondCeiling = (field: Field<number>) => {
+    if (field.kind !== 'valid' && field.kind !== 'wrong') return false;
+    const value: unknown = JSON.parse(field.literal);
+    return typeof value === 'number' && (!Number.isFinite(value) || value > MAX_REMOTE_SPLASH_DELAY_MS);
+  };
+  const minAbsent = beyondCeiling(min);
+  if (!minAbsent && min.kind === 'wrong') return next;
+  const maxAbsent = beyondCeiling(max);
+  if (!maxAbsent && max.kind === 'wrong') return next;
+  if (minAbsent || maxAbsent || min.kind !== 'valid' || max.kind !== 'valid') return next;
   const bound = max.value - min.value + 1;
   if (bound >= 1 && bound <= 2 ** 32) next.splashRanges.push([min.value, max.value]);
   return next;
@@ -242,7 +253,8 @@ describe('ping reply handling under random bodies', () => {
       const delay = splashDelays.at(-1);
       const range = model.splashRanges.at(-1);
       const agrees =
-        world.timers.started.length === timersBefore + 1 &&
+        // The request's time-out, then the next re-ping.
+        world.timers.started.length === timersBefore + 2 &&
         world.timers.running.length === 1 &&
         client.remoteEnabled === model.remoteEnabled &&
         world.manager.intervalMs === model.intervalMs &&
@@ -250,7 +262,7 @@ describe('ping reply handling under random bodies', () => {
         (delay === undefined || (range !== undefined && Number.isInteger(delay) && delay >= range[0] && delay <= range[1]));
       if (!agrees) {
         const context = `round ${round}: ${body.slice(0, 300)}`;
-        expect(world.timers.started.length, context).toBe(timersBefore + 1);
+        expect(world.timers.started.length, context).toBe(timersBefore + 2);
         expect(world.timers.running, context).toHaveLength(1);
         expect(client.remoteEnabled, context).toBe(model.remoteEnabled);
         expect(world.manager.intervalMs, context).toBe(model.intervalMs);

@@ -15,6 +15,13 @@ export interface PingReplyTarget {
   addSplashDelay(delayMs: number): void;
 }
 
+/**
+ * The longest remote splash delay obeyed. A longer one (or one too large to be
+ * a number at all) would hold the splash for minutes or days, and one of 2^31 ms
+ * or more overflows the timer and ends it at once: such a value counts as absent.
+ */
+export const MAX_REMOTE_SPLASH_DELAY_MS = 10_000;
+
 /** Decodes a reply body; fails on text that is not JSON. */
 export function decodePingReply(body: string): DecodedPingReply {
   const value: unknown = JSON.parse(body);
@@ -25,7 +32,8 @@ export function decodePingReply(body: string): DecodedPingReply {
  * Applies the reply's keys in order: "isEnabled", "interstitialDelay", then
  * the splash delay when both "splashDelayMin" and "splashDelayMax" are there.
  * A missing or null key changes nothing; a key of the wrong type fails, and
- * the keys before it stay applied.
+ * the keys before it stay applied. A splash key beyond the ceiling counts as
+ * missing.
  */
 export function applyPingReply(reply: DecodedPingReply, target: PingReplyTarget, random: RandomSource): void {
   const members = replyObject(reply.value);
@@ -34,10 +42,16 @@ export function applyPingReply(reply: DecodedPingReply, target: PingReplyTarget,
   const interstitialDelay = integerMember(members, reply.memberLiterals, 'interstitialDelay');
   if (interstitialDelay !== undefined) target.setInterstitialDelay(interstitialDelay);
   if (isPresent(members, 'splashDelayMin') && isPresent(members, 'splashDelayMax')) {
-    const min = integerMember(members, reply.memberLiterals, 'splashDelayMin') as number;
-    const max = integerMember(members, reply.memberLiterals, 'splashDelayMax') as number;
-    target.addSplashDelay(randomIntInRange(min, max, random));
+    const min = splashDelayMember(members, reply.memberLiterals, 'splashDelayMin');
+    const max = splashDelayMember(members, reply.memberLiterals, 'splashDelayMax');
+    if (min !== undefined && max !== undefined) target.addSplashDelay(randomIntInRange(min, max, random));
   }
+}
+
+function splashDelayMember(members: Readonly<Record<string, unknown>>, literals: ReadonlyMap<string, string>, key: string): number | undefined {
+  const value = members[key];
+  if (typeof value === 'number' && (!Number.isFinite(value) || value > MAX_REMOTE_SPLASH_DELAY_MS)) return undefined;
+  return integerMember(members, literals, key);
 }
 
 function replyObject(value: unknown): Readonly<Record<string, unknown>> {

@@ -24,7 +24,7 @@ export function createBrowserAds(options: BrowserAdsOptions): AdsServices {
   const overlay = options.overlay ?? new DocumentHostOverlay();
   const network = new TestAdNetwork({ settings: options.settings, timers: options.timers, random: options.random, overlay, creatives: TEST_AD_CREATIVES });
   network.registerNativeAdFactory(PELICOR_NATIVE_AD_FACTORY_ID, pelicorNativeAdFactory);
-  registerConsentStringChannel(options.transport, options.storage);
+  registerConsentStringChannel(options.transport, options.storage, options.settings.consentReset);
   const consentForm = new SimulatedConsentFormSdk(options.settings.consent, options.storage, options.timers, overlay);
   return { adsSdk: network, consentForm };
 }

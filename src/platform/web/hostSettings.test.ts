@@ -12,6 +12,7 @@ describe('parseHostSettings', () => {
       native: 'ok',
       interstitial: 'ok',
       consent: 'required',
+      consentReset: 'ok',
     });
   });
 
@@ -32,6 +33,7 @@ describe('parseHostSettings', () => {
     ['?host.seed=7', { seed: 7 }],
     ['?host.seed=0', { seed: 0 }],
     ['?host.seed=4294967295', { seed: 4294967295 }],
+    ['?host.consentReset=silent', { consentReset: 'silent' }],
     ['host.sdk=21&host.banner=fail&other=1', { sdkInt: 21, banner: 'fail' }],
   ])('reads %s', (search, changed) => {
     expect(parseHostSettings(search)).toEqual({ ...DEFAULT_HOST_SETTINGS, ...changed });
@@ -55,6 +57,7 @@ describe('parseHostSettings', () => {
     '?host.seed=4294967296',
     '?host.seed=0x10',
     '?host.seed=',
+    '?host.consentReset=hang',
   ])('keeps every default for the invalid %s', (search) => {
     expect(parseHostSettings(search)).toEqual(DEFAULT_HOST_SETTINGS);
   });

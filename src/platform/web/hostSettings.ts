@@ -22,6 +22,8 @@ export interface HostSettings {
   readonly consent: 'required' | 'obtained' | 'notRequired' | 'unknown' | 'none';
   /** `host.seed`: seeds the device's random numbers, so every draw repeats from run to run; unseeded when absent. */
   readonly seed?: number;
+  /** `host.consentReset`: whether "ump_outdate" answers the consent-string reset, or never does. */
+  readonly consentReset: 'ok' | 'silent';
 }
 
 export const DEFAULT_HOST_SETTINGS: HostSettings = {
@@ -32,6 +34,7 @@ export const DEFAULT_HOST_SETTINGS: HostSettings = {
   native: 'ok',
   interstitial: 'ok',
   consent: 'required',
+  consentReset: 'ok',
 };
 
 function choice<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {
@@ -57,6 +60,7 @@ export function parseHostSettings(search: string): HostSettings {
     interstitial: choice(query.get('host.interstitial'), ['ok', 'fail', 'showfail'], defaults.interstitial),
     consent: choice(query.get('host.consent'), ['required', 'obtained', 'notRequired', 'unknown', 'none'], defaults.consent),
     ...seedOf(query.get('host.seed')),
+    consentReset: choice(query.get('host.consentReset'), ['ok', 'silent'], defaults.consentReset),
   };
 }
 

@@ -1,7 +1,7 @@
 import { InterstitialAdManager } from '../../ads/interstitialAdManager';
 import { PingEndpointConfig } from '../../records/appConfig';
 import { webCryptoAuthenticator } from '../../platform/crypto';
-import type { HttpClient, HttpResponse } from '../../platform/http';
+import type { HttpClient, HttpRequestOptions, HttpResponse } from '../../platform/http';
 import type { TimerHandle, Timers } from '../../platform/timers';
 import { FakeLifecycle } from '../../testing/fakePlatform';
 import type { PingClientDeps } from '../pingClient';
@@ -22,6 +22,7 @@ export function testEndpoint(overrides: Partial<{ baseUrl: string; appKey: strin
 export interface PendingRequest {
   readonly url: string;
   readonly client: FakeHttpClient;
+  readonly signal?: AbortSignal;
   reply(body: string, status?: number): Promise<void>;
   fail(error: unknown): Promise<void>;
 }
@@ -29,11 +30,12 @@ export interface PendingRequest {
 export class FakeHttpClient implements HttpClient {
   closed = false;
   constructor(private readonly http: FakeHttp) {}
-  get(url: string): Promise<HttpResponse> {
+  get(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
     return new Promise((resolve, reject) => {
       this.http.pending.push({
         url,
         client: this,
+        signal: options.signal,
         reply: async (body, status = 200) => {
           resolve({ status, body });
           await settle();
@@ -78,9 +80,10 @@ export class FakeTimers implements Timers {
   get running() {
     return this.started.filter((timer) => !timer.cancelled);
   }
-  /** Fires the one running timer. */
-  fireRunning(): void {
-    const [timer] = this.running;
+  /** Fires the first running timer (of the given delay, when one is given). */
+  fireRunning(delayMs?: number): void {
+    const timer = this.running.find((candidate) => delayMs === undefined || candidate.delayMs === delayMs);
+    if (!timer) throw new Error(`No running timer of ${delayMs} ms`);
     timer.cancelled = true;
     timer.callback();
   }
