@@ -12,6 +12,7 @@ import { readBuildSettings } from './platform/settings';
 import { Capacitor } from '@capacitor/core';
 import type { AdsServices } from './platform/adsSdk';
 import { FetchAssetBundle } from './platform/assetBundle';
+import { BestEffortStorage } from './platform/bestEffortStorage';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { debugPrint } from './platform/debugPrint';
 import { SimulatedChannelTransport, type ChannelTransport } from './platform/messageChannel';
@@ -40,10 +41,12 @@ const channels: ChannelTransport = packaged ? new CapacitorChannelTransport(mess
 const assets = new FetchAssetBundle(import.meta.env.BASE_URL);
 installStickerServices({ transport: channels, assets });
 const hostOverlay = new DocumentHostOverlay();
+// The simulated device's storage: full or blocked site data must not stop the app.
+const hostStorage = new BestEffortStorage(() => window.localStorage);
 registerMessengerHost(simulatedChannels, {
   assets,
   presence: hostSettings.messenger,
-  storage: window.localStorage,
+  storage: hostStorage,
   showAdded: (pack) => showAddedPackScreen(hostOverlay, pack),
 });
 // Packaged, the ads plugin serves the ads SDK and the consent form; its adapters are fetched only there.
@@ -53,7 +56,7 @@ const adsServices: AdsServices | Promise<AdsServices> = packaged
       overlay: hostOverlay,
       settings: hostSettings,
       transport: simulatedChannels,
-      storage: window.localStorage,
+      storage: hostStorage,
       timers: platform().timers,
       random: hostRandomSources(hostSettings).adNetwork,
     });

@@ -9,6 +9,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { logDebug } from './logDebug';
 import type { BuildSettings } from './settings';
 import { BrowserAnalytics } from './analytics.browser';
+import { bestEffortPreferencesPort } from './bestEffortStorage';
 import { CapacitorAppLifecycle } from './appLifecycle.capacitor';
 import { systemClock } from './clock';
 import { BrowserCloudServices } from './cloudServices.browser';
@@ -46,7 +47,7 @@ export function createBrowserPlatform(settings: BuildSettings, win: Window = win
     random: native ? mathRandom : hostRandomSources(host).app,
     developerLog,
     console: browserConsoleOutput,
-    preferences: new CapacitorPreferencesProvider(Preferences),
+    preferences: new CapacitorPreferencesProvider(bestEffortPreferencesPort(Preferences)),
     urlLauncher: new CapacitorUrlLauncher(AppLauncher),
     shareSheet: new CapacitorShareSheet(Share),
     systemOverlays: new CapacitorSystemOverlays(StatusBar),

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CapacitorPreferencesProvider, CapacitorPreferencesStore, PreferenceTypeError, type PreferencesPort } from './preferences.capacitor';
+import { PreferenceTypeError } from './preferences';
+import { CapacitorPreferencesProvider, CapacitorPreferencesStore, type PreferencesPort } from './preferences.capacitor';
 
 /** The plugin's behaviour: texts under keys, like the browser's localStorage. */
 function fakePlugin(initial: Record<string, string> = {}) {

@@ -1,16 +1,9 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { PreferencesProvider, PreferencesStore } from './preferences';
+import { PreferenceTypeError, type PreferencesProvider, type PreferencesStore } from './preferences';
 
 /** The part of the Preferences plugin this store uses. */
 export type PreferencesPort = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'keys'>;
 
-/** A value stored under the key is not of the requested type. */
-export class PreferenceTypeError extends TypeError {
-  constructor(readonly key: string, readonly expected: 'boolean' | 'integer') {
-    super(`Preference "${key}" does not hold a ${expected}`);
-    this.name = 'PreferenceTypeError';
-  }
-}
 
 function parseJson(text: string): unknown {
   try {

@@ -1,7 +1,46 @@
-import type { PreferencesStore } from './preferences';
+import { PreferenceTypeError, type PreferencesStore } from './preferences';
 import type { RatePromptCondition, RatePromptEvent } from './ratePrompt';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A stored value of the wrong type (a corrupt or foreign write) is not obeyed:
+ * it reads as absent, and a sound value takes its place in the store at once,
+ * so one bad value cannot switch the prompt off for good.
+ */
+async function readRepaired<T>(
+  read: () => Promise<T | undefined>,
+  isSound: (value: T) => boolean,
+  repair: () => Promise<void>,
+): Promise<T | undefined> {
+  let value: T | undefined;
+  try {
+    value = await read();
+  } catch (error) {
+    if (!(error instanceof PreferenceTypeError)) throw error;
+    await repair();
+    return undefined;
+  }
+  if (value === undefined || isSound(value)) return value;
+  await repair();
+  return undefined;
+}
+
+const always = () => true;
+
+async function loadBool(store: PreferencesStore, key: string, absent: boolean): Promise<boolean> {
+  return (await readRepaired(() => store.getBool(key), always, () => store.setBool(key, absent))) ?? absent;
+}
+
+/** A count below zero is no count. */
+async function loadCount(store: PreferencesStore, key: string): Promise<number> {
+  return (await readRepaired(() => store.getInt(key), (count) => count >= 0, () => store.setInt(key, 0))) ?? 0;
+}
+
+/** A stored date of the wrong type is removed: the start event then writes a sound one. */
+async function loadDate(store: PreferencesStore, key: string): Promise<number | undefined> {
+  return readRepaired(() => store.getInt(key), always, () => store.remove(key));
+}
 
 /**
  * Enough days since the first start; after a "later", enough days since then.
@@ -17,8 +56,8 @@ export class MinimumDaysCondition implements RatePromptCondition {
   ) {}
 
   async load(store: PreferencesStore, prefix: string): Promise<void> {
-    this.baseLaunchDateMs = await store.getInt(`${prefix}baseLaunchDate`);
-    this.reminding = (await store.getBool(`${prefix}daysReminding`)) ?? false;
+    this.baseLaunchDateMs = await loadDate(store, `${prefix}baseLaunchDate`);
+    this.reminding = await loadBool(store, `${prefix}daysReminding`, false);
   }
 
   onEvent(event: RatePromptEvent, nowMs: number): boolean {
@@ -60,8 +99,8 @@ export class MinimumLaunchesCondition implements RatePromptCondition {
   ) {}
 
   async load(store: PreferencesStore, prefix: string): Promise<void> {
-    this.launches = (await store.getInt(`${prefix}launches`)) ?? 0;
-    this.reminding = (await store.getBool(`${prefix}launchesReminding`)) ?? false;
+    this.launches = await loadCount(store, `${prefix}launches`);
+    this.reminding = await loadBool(store, `${prefix}launchesReminding`, false);
   }
 
   onEvent(event: RatePromptEvent): boolean {
@@ -92,7 +131,7 @@ export class DoNotOpenAgainCondition implements RatePromptCondition {
   private doNotOpenAgain = false;
 
   async load(store: PreferencesStore, prefix: string): Promise<void> {
-    this.doNotOpenAgain = (await store.getBool(`${prefix}doNotOpenAgain`)) ?? false;
+    this.doNotOpenAgain = await loadBool(store, `${prefix}doNotOpenAgain`, false);
   }
 
   onEvent(event: RatePromptEvent): boolean {

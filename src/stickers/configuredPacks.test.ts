@@ -8,6 +8,7 @@ import { AssetLoadError, type AssetBundle, type ImageDecoder } from '../platform
 import { MethodChannel, PlatformError, SimulatedChannelTransport } from '../platform/messageChannel';
 import { readImageHeader } from '../platform/web/imageHeaders';
 import { createMessengerHost, registerMessengerHost } from '../platform/web/simulatedMessengerHost';
+import { memoryRunStorage } from '../testing/memoryStorage';
 import { addPackToWhatsApp } from './addPackToWhatsApp';
 import { STICKER_CHANNEL_NAME } from './whatsAppStickerPack';
 
@@ -34,19 +35,13 @@ const headerDecoder: ImageDecoder = {
   },
 };
 
-class MemoryStorage {
-  private readonly items = new Map<string, string>();
-  getItem = (key: string) => this.items.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.items.set(key, value);
-}
-
 describe('the configured packs against the simulated messenger', () => {
   it('adds each of the 23 packs on the first try and answers already added on the second', async () => {
     const config = buildAppConfig();
     const packs = config.activities.flatMap((entry) => (entry.activity instanceof StickerActivity ? entry.activity.packs : []));
     expect(packs).toHaveLength(23);
     const transport = new SimulatedChannelTransport();
-    registerMessengerHost(transport, { assets: packagedFiles, presence: 'installed', storage: new MemoryStorage(), showAdded: async () => undefined });
+    registerMessengerHost(transport, { assets: packagedFiles, presence: 'installed', storage: memoryRunStorage(), showAdded: async () => undefined });
     const sent: Array<{ name: string; stickers: Record<string, string[]> }> = [];
     const recording = {
       invoke: (channel: string, method: string, args: unknown) => {
@@ -95,7 +90,7 @@ describe('the messenger\'s animated rules on the generated stickers', () => {
   });
 
   async function send(stickerPaths: readonly string[], replaced = new Map<string, Uint8Array>()) {
-    const host = createMessengerHost({ assets: filesWith(replaced), presence: 'installed', storage: new MemoryStorage(), showAdded: async () => undefined });
+    const host = createMessengerHost({ assets: filesWith(replaced), presence: 'installed', storage: memoryRunStorage(), showAdded: async () => undefined });
     try {
       return await host('sendToWhatsApp', {
         identifier: 'packWhatsAppStickers',

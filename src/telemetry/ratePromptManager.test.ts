@@ -100,13 +100,41 @@ describe('RatePromptManager', () => {
     early.maybeShowRatePrompt(navigator);
     await started;
     expect(dialogs.shown).toHaveLength(0);
+    expect(early.promptReady).toBe(true);
 
-    fake.preferencesStore.values.set('rateApp_doNotOpenAgain', '"perhaps"');
+    installPlatform(createFakePlatform({ preferencesFail: true }));
     const failed = await startedManager();
     expect(failed.promptReady).toBe(false);
     await pageBuilt(failed);
     expect(dialogs.shown).toHaveLength(0);
-    expect(early.promptReady).toBe(true);
+  });
+
+  describe('repairs a corrupt stored value instead of obeying it', () => {
+    const TWO_DAYS_AGO = 1_700_000_000_000 - 2 * DAY_MS;
+    it.each<[key: string, stored: string, repaired: string]>([
+      ['doNotOpenAgain', '"perhaps"', 'false'],
+      ['doNotOpenAgain', 'yes', 'false'],
+      ['doNotOpenAgain', 'null', 'false'],
+      ['daysReminding', '"true"', 'false'],
+      ['daysReminding', '1', 'false'],
+      ['launchesReminding', '[]', 'false'],
+      ['launches', '"7"', '1'],
+      ['launches', '2.5', '1'],
+      ['launches', '-40', '1'],
+      ['launches', '9007199254740993', '1'],
+      ['baseLaunchDate', '"yesterday"', String(TWO_DAYS_AGO)],
+    ])('"rateApp_%s" = %s is absent, written back sound (%s), and the prompt still comes', async (key, stored, repaired) => {
+      // The stored first start is two days old, unless it is the corrupt value: then the start event writes a new one.
+      fake.time.now = key === 'baseLaunchDate' ? TWO_DAYS_AGO : 1_700_000_000_000;
+      if (key !== 'baseLaunchDate') fake.preferencesStore.values.set('rateApp_baseLaunchDate', String(TWO_DAYS_AGO));
+      fake.preferencesStore.values.set(`rateApp_${key}`, stored);
+      const manager = await startedManager();
+      expect(manager.promptReady).toBe(true);
+      expect(fake.preferencesStore.values.get(`rateApp_${key}`)).toBe(repaired);
+      fake.time.now = 1_700_000_000_000;
+      await pageBuilt(manager);
+      expect(dialogs.shown).toHaveLength(1);
+    });
   });
 
   it('uses the native review dialog where the platform has one, and then stops asking', async () => {

@@ -5,7 +5,7 @@ import type { DeveloperLogEntry } from '../platform/developerLog';
 import type { ErrorReporter, ErrorReportOptions, ReportHint } from '../platform/errorReporter';
 import type { HostPlatform } from '../platform/hostPlatform';
 import type { HttpClient, HttpResponse } from '../platform/http';
-import type { PreferencesStore } from '../platform/preferences';
+import { PreferenceTypeError, type PreferencesStore } from '../platform/preferences';
 import type { DeviceOrientation } from '../platform/screenOrientation';
 import type { PlatformServices } from '../platform/services';
 import type { SystemOverlay } from '../platform/systemOverlays';
@@ -47,6 +47,14 @@ export class FakeTime {
   }
 }
 
+function parsedOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 export class MemoryPreferences implements PreferencesStore {
   readonly values = new Map<string, string>();
   async getString(key: string) {
@@ -58,8 +66,8 @@ export class MemoryPreferences implements PreferencesStore {
   async getBool(key: string) {
     const raw = this.values.get(key);
     if (raw === undefined) return undefined;
-    const value: unknown = JSON.parse(raw);
-    if (typeof value !== 'boolean') throw new TypeError(`${key} is not a boolean`);
+    const value = parsedOrUndefined(raw);
+    if (typeof value !== 'boolean') throw new PreferenceTypeError(key, 'boolean');
     return value;
   }
   async setBool(key: string, value: boolean) {
@@ -68,9 +76,9 @@ export class MemoryPreferences implements PreferencesStore {
   async getInt(key: string) {
     const raw = this.values.get(key);
     if (raw === undefined) return undefined;
-    const value: unknown = JSON.parse(raw);
-    if (!Number.isInteger(value)) throw new TypeError(`${key} is not an integer`);
-    return value as number;
+    const value = parsedOrUndefined(raw);
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new PreferenceTypeError(key, 'integer');
+    return value;
   }
   async setInt(key: string, value: number) {
     this.values.set(key, JSON.stringify(value));

@@ -1,4 +1,5 @@
 import type { AdsServices } from '../adsSdk';
+import type { TextStorage } from '../bestEffortStorage';
 import type { SimulatedChannelTransport } from '../messageChannel';
 import type { RandomSource } from '../random';
 import type { Timers } from '../timers';
@@ -13,7 +14,7 @@ import { TestAdNetwork } from './testAdNetwork';
 export interface BrowserAdsOptions {
   readonly settings: HostSettings;
   readonly transport: SimulatedChannelTransport;
-  readonly storage: Storage;
+  readonly storage: TextStorage;
   readonly timers: Timers;
   readonly random: RandomSource;
   readonly overlay?: HostOverlay;

@@ -3,8 +3,10 @@ import sharp from 'sharp';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AssetLoadError, type AssetBundle } from '../assetBundle';
 import { MethodChannel, MissingPluginError, PlatformError, SimulatedChannelTransport } from '../messageChannel';
+import { MemoryStorage, memoryRunStorage } from '../../testing/memoryStorage';
 import {
   ADDED_PACKS_STORAGE_KEY,
+  UNREADABLE_RECORD_KEY_PREFIX,
   createMessengerHost,
   registerMessengerHost,
   type MessengerHostDeps,
@@ -23,16 +25,6 @@ const assets: AssetBundle = {
   },
   urlFor: (path) => `/${path}`,
 };
-
-class MemoryStorage {
-  private readonly items = new Map<string, string>();
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-}
 
 /** Random pixels do not compress, so the byte size follows the pixel count. */
 function noise(width: number, height: number, seed = 1) {
@@ -89,12 +81,12 @@ function pack(changes: Partial<Pack> = {}): Pack {
 const quietly = async () => undefined;
 
 function host(overrides: Partial<MessengerHostDeps> = {}) {
-  return createMessengerHost({ assets, presence: 'installed', storage: new MemoryStorage(), showAdded: quietly, ...overrides });
+  return createMessengerHost({ assets, presence: 'installed', storage: memoryRunStorage(), showAdded: quietly, ...overrides });
 }
 
-async function replyTo(args: unknown, overrides: Partial<MessengerHostDeps> = {}) {
+async function replyTo(args: unknown, overrides: Partial<MessengerHostDeps> | ReturnType<typeof host> = {}) {
   try {
-    return { value: await host(overrides)('sendToWhatsApp', args) };
+    return { value: await (typeof overrides === 'function' ? overrides : host(overrides))('sendToWhatsApp', args) };
   } catch (error) {
     if (error instanceof PlatformError) return { code: error.code, message: error.platformMessage };
     throw error;
@@ -161,7 +153,7 @@ describe('simulated messenger host', () => {
 
   it('shows no screen for a refused pack', async () => {
     const showAdded = vi.fn(quietly);
-    const storage = new MemoryStorage();
+    const storage = memoryRunStorage();
     await replyTo(pack({ name: '' }), { showAdded, storage });
     await replyTo(pack(), { showAdded, storage });
     await replyTo(pack(), { showAdded, storage });
@@ -176,7 +168,7 @@ describe('simulated messenger host', () => {
   });
 
   it('remembers added packs in storage: a second add of the identifier is already_added, another pack still goes', async () => {
-    const storage = new MemoryStorage();
+    const storage = memoryRunStorage();
     expect(await replyTo(pack(), { storage })).toEqual({ value: true });
     const again = await replyTo(pack(), { storage });
     expect(again.message).toContain('already_added');
@@ -184,14 +176,47 @@ describe('simulated messenger host', () => {
     expect(JSON.parse(storage.getItem(ADDED_PACKS_STORAGE_KEY)!)).toEqual([pack().identifier, 'otherWhatsAppStickers']);
   });
 
-  it('starts afresh from unreadable storage', async () => {
-    const storage = new MemoryStorage();
-    storage.setItem(ADDED_PACKS_STORAGE_KEY, '{not json');
+  it('keeps the packs a truncated record still names, and a copy of its text, when it adds the next', async () => {
+    const store = new MemoryStorage();
+    const storage = memoryRunStorage(store);
+    const truncated = '["firstWhatsAppStickers","secondWhatsAppStickers","thi';
+    store.values.set(ADDED_PACKS_STORAGE_KEY, truncated);
     expect(await replyTo(pack(), { storage })).toEqual({ value: true });
+    expect(JSON.parse(store.values.get(ADDED_PACKS_STORAGE_KEY)!)).toEqual(['firstWhatsAppStickers', 'secondWhatsAppStickers', pack().identifier]);
+    expect(store.values.get(`${UNREADABLE_RECORD_KEY_PREFIX}1`)).toBe(truncated);
+    expect((await replyTo(pack({ identifier: 'firstWhatsAppStickers' }), { storage })).message).toContain('already_added');
+
+    // A second damaged record gets a copy of its own.
+    store.values.set(ADDED_PACKS_STORAGE_KEY, '{"not": "a list"}');
+    expect(await replyTo(pack({ identifier: 'otherWhatsAppStickers' }), { storage })).toEqual({ value: true });
+    expect(store.values.get(`${UNREADABLE_RECORD_KEY_PREFIX}1`)).toBe(truncated);
+    expect(store.values.get(`${UNREADABLE_RECORD_KEY_PREFIX}2`)).toBe('{"not": "a list"}');
+  });
+
+  it('never overwrites a damaged record whose copy cannot be stored; the add holds for this run', async () => {
+    const store = new MemoryStorage();
+    const storage = memoryRunStorage(store);
+    store.values.set(ADDED_PACKS_STORAGE_KEY, '["firstWhatsAppStickers",');
+    store.full = true;
+    const messenger = host({ storage });
+    expect(await replyTo(pack(), messenger)).toEqual({ value: true });
+    expect(store.values.get(ADDED_PACKS_STORAGE_KEY)).toBe('["firstWhatsAppStickers",');
+    expect((await replyTo(pack(), messenger)).message).toContain('already_added');
+    expect((await replyTo(pack({ identifier: 'firstWhatsAppStickers' }), messenger)).message).toContain('already_added');
+  });
+
+  it('remembers an add for this run when the storage is full or blocked', async () => {
+    for (const spoil of [(store: MemoryStorage) => (store.full = true), (store: MemoryStorage) => (store.blocked = true)]) {
+      const store = new MemoryStorage();
+      spoil(store);
+      const storage = memoryRunStorage(store);
+      expect(await replyTo(pack(), { storage })).toEqual({ value: true });
+      expect((await replyTo(pack(), { storage })).message).toContain('already_added');
+    }
   });
 
   it('does not record a refused pack as added', async () => {
-    const storage = new MemoryStorage();
+    const storage = memoryRunStorage();
     await replyTo(pack({ trayImageFileName: 'assets://p/tray-128.png' }), { storage });
     expect(await replyTo(pack(), { storage })).toEqual({ value: true });
   });
@@ -206,7 +231,7 @@ describe('simulated messenger host', () => {
 
   it('reaches the app through the channel transport and knows no other method', async () => {
     const transport = new SimulatedChannelTransport();
-    registerMessengerHost(transport, { assets, presence: 'installed', storage: new MemoryStorage(), showAdded: quietly });
+    registerMessengerHost(transport, { assets, presence: 'installed', storage: memoryRunStorage(), showAdded: quietly });
     const channel = new MethodChannel('whatsapp_stickers', transport);
     await expect(channel.invokeMethod('sendToWhatsApp', pack())).resolves.toBe(true);
     await expect(channel.invokeMethod('isInstalled')).rejects.toBeInstanceOf(MissingPluginError);

@@ -1,5 +1,7 @@
 import type { AssetBundle } from '../assetBundle';
 import { MissingPluginError, PlatformError, type ChannelHandler, type SimulatedChannelTransport } from '../messageChannel';
+import type { RunStorage } from '../bestEffortStorage';
+import { readAddedPacksRecord, type AddedPacksRecord } from './addedPacksRecord';
 import type { HostSettings } from './hostSettings';
 import { readImageHeader, type ImageHeader } from './imageHeaders';
 import type { AddedPack } from './simulatedMessengerScreen';
@@ -9,6 +11,8 @@ export const SEND_TO_WHATSAPP = 'sendToWhatsApp';
 export const MESSENGER_MISSING_MESSAGE = 'WhatsApp is not installed on target device!';
 /** Where the simulated device remembers the packs the messenger already holds. */
 export const ADDED_PACKS_STORAGE_KEY = 'simulatedHost.messenger.addedPacks';
+/** Where a record that could not be read whole is kept (".1", ".2", …) before it is rewritten. */
+export const UNREADABLE_RECORD_KEY_PREFIX = `${ADDED_PACKS_STORAGE_KEY}.unreadable.`;
 
 const ASSET_SCHEME = 'assets://';
 const MAX_TEXT_LENGTH = 128;
@@ -31,7 +35,7 @@ export type MessengerPresence = HostSettings['messenger'];
 export interface MessengerHostDeps {
   readonly assets: AssetBundle;
   readonly presence: MessengerPresence;
-  readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
+  readonly storage: RunStorage;
   /** The messenger's own screen for a pack it added; the reply waits until it is closed. */
   readonly showAdded: (pack: AddedPack) => Promise<void>;
 }
@@ -51,6 +55,8 @@ interface LoadedImage {
 
 /** Answers "sendToWhatsApp" the way the messenger's own checks would, with the codes the app knows. */
 export function createMessengerHost(deps: MessengerHostDeps): ChannelHandler {
+  // Packs added in this run hold even when their record could not be stored.
+  const addedThisRun = new Set<string>();
   return async (method, args) => {
     if (method !== SEND_TO_WHATSAPP) throw new MissingPluginError(method, MESSENGER_CHANNEL);
     if (deps.presence === 'missing') throw new PlatformError('FILE_NOT_FOUND', MESSENGER_MISSING_MESSAGE);
@@ -59,11 +65,13 @@ export function createMessengerHost(deps: MessengerHostDeps): ChannelHandler {
     checkStickerCount(pack);
     await checkTray(deps.assets, pack.trayImageFileName);
     await checkStickers(deps.assets, pack);
-    const added = readAddedPacks(deps.storage);
-    if (added.includes(pack.identifier)) {
+    const stored = readAddedPacksRecord(deps.storage.getItem(ADDED_PACKS_STORAGE_KEY));
+    const added = new Set([...stored.packs, ...addedThisRun]);
+    if (added.has(pack.identifier)) {
       throw new PlatformError('FILE_NOT_FOUND', `Sticker pack ${pack.identifier} is already_added to WhatsApp.`);
     }
-    deps.storage.setItem(ADDED_PACKS_STORAGE_KEY, JSON.stringify([...added, pack.identifier]));
+    addedThisRun.add(pack.identifier);
+    rememberAddedPacks(deps.storage, stored, [...added, pack.identifier]);
     await deps.showAdded({
       name: pack.name,
       publisher: pack.publisher,
@@ -72,6 +80,22 @@ export function createMessengerHost(deps: MessengerHostDeps): ChannelHandler {
     });
     return true;
   };
+}
+
+/**
+ * Writes the new record. A stored record that could not be read whole is
+ * copied aside first, and only overwritten once the copy is stored.
+ */
+function rememberAddedPacks(storage: RunStorage, previous: AddedPacksRecord, packs: readonly string[]): void {
+  const record = JSON.stringify(packs);
+  if (previous.unreadableText !== undefined && !keepUnreadableCopy(storage, previous.unreadableText)) return;
+  storage.setItem(ADDED_PACKS_STORAGE_KEY, record);
+}
+
+function keepUnreadableCopy(storage: RunStorage, text: string): boolean {
+  let number = 1;
+  while (storage.getItem(`${UNREADABLE_RECORD_KEY_PREFIX}${number}`) !== null) number++;
+  return storage.trySetItem(`${UNREADABLE_RECORD_KEY_PREFIX}${number}`, text);
 }
 
 /** Puts the simulated messenger behind the channel "whatsapp_stickers". */
@@ -198,15 +222,6 @@ async function loadImage(assets: AssetBundle, reference: string): Promise<Loaded
     throw new PlatformError('FILE_NOT_FOUND', `file not found: ${reference}`);
   }
   return { bytes: bytes.byteLength, header: readImageHeader(bytes) };
-}
-
-function readAddedPacks(storage: MessengerHostDeps['storage']): string[] {
-  try {
-    const stored: unknown = JSON.parse(storage.getItem(ADDED_PACKS_STORAGE_KEY) ?? '[]');
-    return Array.isArray(stored) ? stored.filter((item): item is string => typeof item === 'string') : [];
-  } catch {
-    return [];
-  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
