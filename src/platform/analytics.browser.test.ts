@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserAnalytics } from './analytics.browser';
+import { BrowserAnalytics, KEPT_ANALYTICS_EVENTS } from './analytics.browser';
 
 describe('BrowserAnalytics', () => {
-  it('records settings and events in order and logs each, never the API key', async () => {
+  it('keeps settings and events and logs each, never the API key', async () => {
     const lines: string[] = [];
     const analytics = new BrowserAnalytics((line) => lines.push(line));
 
@@ -12,13 +12,13 @@ describe('BrowserAnalytics', () => {
     await analytics.setUserId('project-9');
     await analytics.logEvent('v3-navigation', { to: 'DashboardActivity' });
 
-    expect(analytics.records).toEqual([
-      { kind: 'setting', name: 'apiKey', value: 'secret-key-123' },
-      { kind: 'setting', name: 'reportLocation', value: false },
-      { kind: 'setting', name: 'dataSaleOptOut', value: true },
-      { kind: 'setting', name: 'userId', value: 'project-9' },
-      { kind: 'event', name: 'v3-navigation', parameters: { to: 'DashboardActivity' } },
+    expect([...analytics.settings]).toEqual([
+      ['apiKey', 'secret-key-123'],
+      ['reportLocation', false],
+      ['dataSaleOptOut', true],
+      ['userId', 'project-9'],
     ]);
+    expect(analytics.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'DashboardActivity' } }]);
     expect(lines).toEqual([
       'Analytics initialize (API key set)',
       'Analytics reportLocation false',
@@ -34,6 +34,17 @@ describe('BrowserAnalytics', () => {
     const parameters: Record<string, string> = { name: 'adMobBanner' };
     await analytics.logEvent('v3-imp-banner-ad', parameters);
     parameters.name = 'changed';
-    expect(analytics.records[0]).toEqual({ kind: 'event', name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } });
+    expect(analytics.events[0]).toEqual({ name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } });
+  });
+
+  it('keeps only the latest events however many navigations come, and every setting', async () => {
+    const analytics = new BrowserAnalytics(() => {});
+    await analytics.initialize('key');
+    const total = KEPT_ANALYTICS_EVENTS * 10 + 7;
+    for (let i = 0; i < total; i++) await analytics.logEvent('v3-navigation', { to: `Page${i}` });
+    expect(analytics.events).toHaveLength(KEPT_ANALYTICS_EVENTS);
+    expect(analytics.events[0].parameters.to).toBe(`Page${total - KEPT_ANALYTICS_EVENTS}`);
+    expect(analytics.events.at(-1)?.parameters.to).toBe(`Page${total - 1}`);
+    expect(analytics.settings.get('apiKey')).toBe('key');
   });
 });
