@@ -24,8 +24,10 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
   },
   webServer: {
-    // The builder service lives at a test host that browser tests answer themselves (request routing).
+    // The builder service and the error-report collector live at test hosts that browser tests answer themselves
+    // (request routing); elsewhere those requests simply fail.
     env: {
+      VITE_CRASH_REPORT_DSN: 'https://e2epublickey@errors.e2e.test/1',
       VITE_PING_BASE_URL: 'https://builder.e2e.test',
       VITE_PING_APP_KEY: '0b7a4a2e-6f0e-4d53-9a51-3c2e8f1d7b64',
       VITE_PING_SIGNING_KEY: '5e1f9c2a',

@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BUILDER_SERVICE, answerBuilderService } from './support/builderService';
+import { quietDeviceUrl } from './support/simulatedDevice';
+
+/** The e2e build's settings (playwright.config.ts). */
+const APP_KEY = '0b7a4a2e-6f0e-4d53-9a51-3c2e8f1d7b64';
+const SIGNING_KEY = '5e1f9c2a';
+const COLLECTOR = 'https://errors.e2e.test';
+
+/** A local error-report collector: keeps the body of every envelope the error-report client sends. */
+async function collectErrorReports(page: Page): Promise<string[]> {
+  const payloads: string[] = [];
+  await page.route(`${COLLECTOR}/**`, (route) => {
+    payloads.push(route.request().postData() ?? '');
+    return route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+  });
+  return payloads;
+}
+
+/** The envelope items of the error events among the payloads. */
+const errorEvents = (payloads: readonly string[]) => payloads.filter((payload) => payload.includes('"type":"event"'));
+
+test.describe('secrets', () => {
+  test('the error-report collector never receives the app key or the signing key', async ({ page }) => {
+    const payloads = await collectErrorReports(page);
+    const pings = await answerBuilderService(page);
+    // The client sends one error event in ten; these draws keep every one.
+    await page.addInitScript(() => (Math.random = () => 0.05));
+    await page.goto(quietDeviceUrl());
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => pings.length).toBeGreaterThan(0);
+    const pingAddress = pings[0].href;
+    expect(pingAddress).toContain(`a=${APP_KEY}`);
+
+    // The attack: failures that quote the builder-service address, after pings have become request breadcrumbs.
+    await page.evaluate((address) => {
+      setTimeout(() => {
+        throw new Error(`Request failed: ${address}`);
+      });
+      setTimeout(() => void Promise.reject(new Error(`Retry of ${address} refused`)), 20);
+      console.log(`copied ${address}`);
+      setTimeout(() => {
+        throw new TypeError('Unrelated failure');
+      }, 50);
+    }, pingAddress);
+    await expect.poll(() => errorEvents(payloads).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+
+    for (const payload of payloads) {
+      expect(payload).not.toContain(APP_KEY);
+      expect(payload).not.toContain(SIGNING_KEY);
+    }
+    // The requests were there as breadcrumbs, masked.
+    const events = errorEvents(payloads).join('\n');
+    expect(events).toContain(`${BUILDER_SERVICE}/v3/ping/?_v=3&a=****`);
+    expect(events).toContain(`Request failed: ${BUILDER_SERVICE}/v3/ping/?_v=3&a=****`);
+    expect(events).toContain(`Retry of ${BUILDER_SERVICE}/v3/ping/?_v=3&a=****`);
+    expect(events).toContain(`copied ${BUILDER_SERVICE}/v3/ping/?_v=3&a=****`);
+  });
+});
