@@ -1,5 +1,6 @@
 // Sticker pages: tap on a pack card to the pack page painted with every sticker decoded, beside a bare grid
-// page of the same files, and the JS heap after opening all 23 packs. Run by `npm run bench` (scripts/bench.mjs),
+// page of the same files, the JS heap after opening all 23 packs, and the heap over many open-and-close
+// cycles of one pack page. Run by `npm run bench` (scripts/bench.mjs),
 // or alone: node scripts/bench-stickers.mjs <app url> [<bare grid url>]
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.mjs';
@@ -12,6 +13,8 @@ const ACTIVITIES = [
   { title: '🐲 新年動態貼圖', packs: ['動態貼圖1', '動態貼圖2', '動態貼圖3', '動態貼圖4'] },
 ];
 const BIG_PACK = { activity: ACTIVITIES[0].title, name: '專題貼圖4', stickers: 29 };
+const CYCLES = 200;
+const CYCLE_CHECKPOINTS = [50, 100, 150, 200];
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -127,6 +130,17 @@ function describeRuns(label, runs) {
   return pick('total');
 }
 
+/** Waits until every sticker view of the pack's grid has left its loading state. */
+function stickersSettled(page, name) {
+  return page.waitForFunction(
+    (name) => {
+      const views = [...document.querySelectorAll(`[role="list"][aria-label="${name}"] [data-image-view]`)];
+      return views.length > 0 && views.every((view) => view.getAttribute('data-image-view') !== 'loading');
+    },
+    name,
+  );
+}
+
 async function heapAfterAllPacks(browser, appUrl) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
@@ -142,13 +156,7 @@ async function heapAfterAllPacks(browser, appUrl) {
     for (const name of activity.packs) {
       const card = await packCard(page, name);
       await card.click();
-      await page.waitForFunction(
-        (name) => {
-          const views = [...document.querySelectorAll(`[role="list"][aria-label="${name}"] [data-image-view]`)];
-          return views.length > 0 && views.every((view) => view.getAttribute('data-image-view') !== 'loading');
-        },
-        name,
-      );
+      await stickersSettled(page, name);
       opened++;
       peak = Math.max(peak, await heap());
       await page.goBack();
@@ -159,6 +167,88 @@ async function heapAfterAllPacks(browser, appUrl) {
   }
   await context.close();
   return { peak, atHome, opened };
+}
+
+/**
+ * Open-and-close cycles of one pack page, driven from inside the page (a tap on its card, the stickers
+ * decoded, then back to the list), so the test driver compiles nothing of its own meanwhile.
+ */
+function packPageCycles({ name, count }) {
+  const card = () =>
+    [...document.querySelectorAll('button, [role="button"]')].find((element) => (element.getAttribute('aria-label') ?? element.textContent?.trim()) === name);
+  const grid = () => [...document.querySelectorAll('[role="list"]')].find((element) => element.getAttribute('aria-label') === name && element.offsetParent !== null);
+  const settled = () => {
+    const views = grid()?.querySelectorAll('[data-image-view]') ?? [];
+    return views.length > 0 && [...views].every((view) => view.getAttribute('data-image-view') !== 'loading');
+  };
+  const until = (test) => new Promise((resolve) => {
+    const poll = () => (test() ? resolve() : requestAnimationFrame(poll));
+    poll();
+  });
+  return (async () => {
+    for (let cycle = 0; cycle < count; cycle++) {
+      await until(() => card() !== undefined);
+      card().click();
+      await until(settled);
+      history.back();
+      await until(() => grid() === undefined && card() !== undefined);
+    }
+  })();
+}
+
+/**
+ * Self sizes of a heap snapshot's nodes: compiled code (which the engine grows as it optimises), the
+ * browser's own objects that the snapshot shows, and the page's JS objects.
+ */
+async function heapSnapshotSizes(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const sizes = { code: 0, native: 0, objects: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    sizes[type === 'code' || type === 'native' ? type : 'objects'] += nodes[i + sizeAt];
+  }
+  return sizes;
+}
+
+/**
+ * The JS heap, DOM nodes and event listeners after a full garbage collection at each checkpoint of
+ * open-and-close cycles of one pack page. The developer tool's copy of console lines is dropped before
+ * each measure: it belongs to the attached tool, not to the app.
+ */
+async function heapOverCycles(browser, appUrl) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.enable');
+  const settledMetrics = async (cycle) => {
+    await cdp.send('Runtime.discardConsoleEntries');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name) => metrics.find((entry) => entry.name === name).value;
+    const snapshot = cycle === CYCLE_CHECKPOINTS[0] || cycle === CYCLES ? await heapSnapshotSizes(cdp) : undefined;
+    return { cycle, heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), listeners: metric('JSEventListeners'), snapshot };
+  };
+  await openHome(page, appUrl);
+  await openActivity(page, BIG_PACK.activity);
+  const name = ACTIVITIES[0].packs[0];
+  const samples = [await settledMetrics(0)];
+  let done = 0;
+  for (const checkpoint of CYCLE_CHECKPOINTS) {
+    await page.evaluate(packPageCycles, { name, count: checkpoint - done });
+    done = checkpoint;
+    samples.push(await settledMetrics(checkpoint));
+  }
+  await context.close();
+  return { name, samples };
 }
 
 export async function run({ browser, appUrl, gridUrl }) {
@@ -172,6 +262,21 @@ export async function run({ browser, appUrl, gridUrl }) {
   }
   const { peak, atHome, opened } = await heapAfterAllPacks(browser, appUrl);
   console.log(`sticker packs: peak JS heap ${(peak / 1048576).toFixed(1)} MiB while opening all ${opened} packs once (${(atHome / 1048576).toFixed(1)} MiB on home)`);
+  const cycles = await heapOverCycles(browser, appUrl);
+  const mib = (bytes) => (bytes / 1048576).toFixed(2);
+  const kib = (bytes) => (bytes / 1024).toFixed(1);
+  console.log(`pack page "${cycles.name}" opened and closed ${CYCLES} times; after a full GC at each checkpoint:`);
+  for (const sample of cycles.samples) {
+    console.log(`  cycle ${String(sample.cycle).padStart(3)}: JS heap ${mib(sample.heap)} MiB, ${sample.nodes} DOM nodes, ${sample.listeners} event listeners`);
+  }
+  const from = cycles.samples.find((sample) => sample.cycle === CYCLE_CHECKPOINTS[0]);
+  const to = cycles.samples.at(-1);
+  const span = to.cycle - from.cycle;
+  console.log(`  cycles ${from.cycle} to ${to.cycle}: JS heap ${kib(to.heap - from.heap)} KiB (${((to.heap - from.heap) / span / 1024).toFixed(2)} KiB per cycle), DOM nodes ${to.nodes - from.nodes}, event listeners ${to.listeners - from.listeners}`);
+  const grown = (kind) => to.snapshot[kind] - from.snapshot[kind];
+  console.log(
+    `    heap snapshots: the page's JS objects ${mib(from.snapshot.objects)} -> ${mib(to.snapshot.objects)} MiB (${(grown('objects') / span).toFixed(0)} bytes per cycle); compiled code ${kib(grown('code'))} KiB; browser objects ${kib(grown('native'))} KiB`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
