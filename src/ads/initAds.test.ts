@@ -243,6 +243,7 @@ describe('initAds', () => {
     ['an error', new Error('device info unavailable'), 'device info unavailable'],
     ['an object without a prototype', Object.create(null), '[object Object]'],
     ['a value whose toString throws', { toString: () => { throw new Error('no text'); } }, '[object Object]'],
+    ['a proxy whose every trap throws', new Proxy({}, { get: () => { throw new Error('no'); }, getPrototypeOf: () => { throw new Error('no'); } }), 'Unprintable failure'],
   ])('reports a device-information read failing with %s the same way, and completes', async (_case, failure, text) => {
     const h = makeStartup({ deviceFailure: failure });
     await expect(initAds(adsConfig(), h.deps)).resolves.toBeUndefined();

@@ -113,7 +113,7 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
     }
   } catch (error) {
     const text = failureMessage(error);
-    void deps.reportException(error, { [ADS_INIT_FAILURE_HINT_KEY]: text }, error instanceof Error ? error.stack : undefined).catch(() => undefined);
+    void deps.reportException(error, { [ADS_INIT_FAILURE_HINT_KEY]: text }, stackOf(error)).catch(() => undefined);
     deps.debugPrint(text);
   }
 }
@@ -121,6 +121,15 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
 /** Sets the banner unit's owner. */
 export function assignBannerManager(unit: BannerAdUnit, manager: BannerAdManager): void {
   if (unit instanceof AdMobBannerAdUnit) unit.owner = manager;
+}
+
+/** The failure's stack, when it is an error whose stack can be read. */
+function stackOf(error: unknown): string | undefined {
+  try {
+    return error instanceof Error ? error.stack : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Every configured kind is an AdMob unit, and one AdMob start serves them all. */
