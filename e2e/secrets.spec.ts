@@ -32,18 +32,20 @@ test.describe('secrets', () => {
     const pingAddress = pings[0].href;
     expect(pingAddress).toContain(`a=${APP_KEY}`);
 
-    // The attack: failures that quote the builder-service address, after pings have become request breadcrumbs.
+    // The attack: a printed line and failures that quote the builder-service address, after pings have become
+    // request breadcrumbs. Each failure is sent before the next is thrown.
+    const eventWith = (text: string) => expect.poll(() => errorEvents(payloads).some((event) => event.includes(text)), { timeout: 10_000 }).toBe(true);
     await page.evaluate((address) => {
+      console.log(`copied ${address}`);
       setTimeout(() => {
         throw new Error(`Request failed: ${address}`);
       });
-      setTimeout(() => void Promise.reject(new Error(`Retry of ${address} refused`)), 20);
-      console.log(`copied ${address}`);
-      setTimeout(() => {
-        throw new TypeError('Unrelated failure');
-      }, 50);
     }, pingAddress);
-    await expect.poll(() => errorEvents(payloads).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+    await eventWith('Request failed: ');
+    await page.evaluate((address) => {
+      setTimeout(() => void Promise.reject(new Error(`Retry of ${address} refused`)));
+    }, pingAddress);
+    await eventWith('Retry of ');
 
     for (const payload of payloads) {
       expect(payload).not.toContain(APP_KEY);
