@@ -8,7 +8,7 @@ import type { ConsentFormSdk } from '../platform/consentForm';
 import type { ConsoleOutput } from '../platform/consoleOutput';
 import type { DebugPrint } from '../platform/debugPrint';
 import type { DeviceInfoService } from '../platform/deviceInfo';
-import { failureMessage } from '../platform/failureText';
+import { failureMessage, failureStack } from '../platform/failureText';
 import type { ReportHint } from '../platform/errorReporter';
 import type { ChannelTransport } from '../platform/messageChannel';
 import type { RandomSource } from '../platform/random';
@@ -113,7 +113,7 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
     }
   } catch (error) {
     const text = failureMessage(error);
-    void deps.reportException(error, { [ADS_INIT_FAILURE_HINT_KEY]: text }, stackOf(error)).catch(() => undefined);
+    void deps.reportException(error, { [ADS_INIT_FAILURE_HINT_KEY]: text }, failureStack(error)).catch(() => undefined);
     deps.debugPrint(text);
   }
 }
@@ -121,15 +121,6 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
 /** Sets the banner unit's owner. */
 export function assignBannerManager(unit: BannerAdUnit, manager: BannerAdManager): void {
   if (unit instanceof AdMobBannerAdUnit) unit.owner = manager;
-}
-
-/** The failure's stack, when it is an error whose stack can be read. */
-function stackOf(error: unknown): string | undefined {
-  try {
-    return error instanceof Error ? error.stack : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Every configured kind is an AdMob unit, and one AdMob start serves them all. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReportHint } from '../platform/errorReporter';
-import { failureText, reportFailure, reportWindowFailures, type FailureSinks } from './failureReports';
+import { failureText } from '../platform/failureText';
+import { reportFailure, reportWindowFailures, type FailureSinks } from './failureReports';
 
 function recordingSinks(reportFails = false) {
   const reports: { error: unknown; hint: ReportHint; stack?: string }[] = [];
@@ -56,7 +57,7 @@ describe('reportFailure', () => {
     reportFailure(sinks, hostile, 'Uncaught error');
     await Promise.resolve();
     expect(reports.map((report) => report.error)).toEqual([unprintable, hostile]);
-    expect(lines).toEqual(['Uncaught error: A failure without a text form', 'Uncaught error: A failure without a text form']);
+    expect(lines).toEqual(['Uncaught error: [object Object]', 'Uncaught error: [object Object]']);
     expect(failureText(new RangeError('too far'))).toBe('RangeError: too far');
   });
 });

@@ -1,4 +1,5 @@
 import type { ReportHint } from '../platform/errorReporter';
+import { failureStack, failureText } from '../platform/failureText';
 import { platform } from '../platform/services';
 import { logDebug } from '../platform/logDebug';
 
@@ -17,28 +18,12 @@ export function platformFailureSinks(): FailureSinks {
   };
 }
 
-/** The text of any thrown value; one whose own text form throws still gets one. */
-export function failureText(error: unknown): string {
-  try {
-    return error instanceof Error ? error.toString() : String(error);
-  } catch {
-    return 'A failure without a text form';
-  }
-}
-
-function stackOf(error: unknown): string | undefined {
-  try {
-    return error instanceof Error ? error.stack : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Writes the failure to the developer log and sends it with `context` as its hint; never fails, nothing waits. */
 export function reportFailure(sinks: FailureSinks, error: unknown, context: string): void {
   try {
     sinks.logDebug(`${context}: ${failureText(error)}`);
-    void sinks.reportException(error, { exception: context }, stackOf(error)).catch(() => undefined);
+    void sinks.reportException(error, { exception: context }, failureStack(error)).catch(() => undefined);
   } catch {
     // Reporting must never become a failure of its own.
   }

@@ -1,6 +1,7 @@
 import type { Activity } from '../records/activities';
 import type { AnalyticsParameters } from '../platform/analytics';
 import type { ReportHint } from '../platform/errorReporter';
+import { failureStack } from '../platform/failureText';
 import type { ActivityNavigation, NavigationListener, NavigationProceed } from '../records/navigation';
 
 export interface NavigationServiceDeps {
@@ -52,7 +53,7 @@ export class NavigationService implements ActivityNavigation {
 
   private async reportFailure(error: unknown, target: Activity): Promise<void> {
     try {
-      await this.deps.reportException(error, { exception: `Error when navigating to ${target.valueKind}` }, stackOf(error));
+      await this.deps.reportException(error, { exception: `Error when navigating to ${target.valueKind}` }, failureStack(error));
     } catch {
       // A report that cannot be sent must not stop the move.
     }
@@ -77,8 +78,4 @@ function completeOnce(body: () => void): { proceed: NavigationProceed; started()
     },
     started: () => started,
   };
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

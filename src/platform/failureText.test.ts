@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UNPRINTABLE_FAILURE, failureMessage, failureText } from './failureText';
+import { UNPRINTABLE_FAILURE, failureMessage, failureStack, failureText } from './failureText';
 
 const throwing = (): never => {
   throw new Error('no text for you');
@@ -39,5 +39,15 @@ describe('failureMessage', () => {
     const broken = new Error('hidden');
     Object.defineProperty(broken, 'message', { get: throwing });
     expect(failureMessage(broken)).toBe('[object Error]');
+  });
+});
+
+describe('failureStack', () => {
+  it("gives an error's stack, and nothing for other values or one whose stack cannot be read", () => {
+    const error = new Error('x');
+    expect(failureStack(error)).toBe(error.stack);
+    expect(failureStack('x')).toBeUndefined();
+    for (const [, value] of unprintable) expect(failureStack(value)).toBeUndefined();
+    expect(failureStack(Object.defineProperty(new Error(), 'stack', { get: throwing }))).toBeUndefined();
   });
 });

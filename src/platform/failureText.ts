@@ -36,3 +36,12 @@ export function failureMessage(failure: unknown): string {
   }
   return failureText(failure);
 }
+
+/** The stack of an error whose stack can be read; nothing for any other value. */
+export function failureStack(failure: unknown): string | undefined {
+  try {
+    return failure instanceof Error ? failure.stack : undefined;
+  } catch {
+    return undefined;
+  }
+}
