@@ -19,16 +19,21 @@ export function storeDeveloperUrl(developerId: string): string {
   return url.toString();
 }
 
+/** An address that names its scheme ("https:", "mailto:"); anything else is a reference relative to nothing. */
+const NAMES_A_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
 /**
  * Opens `url` in an external application. Fails with the plain text
  * "Could not launch " + url when no application can open it.
  */
 export async function launchExternalUrl(url: string, launcher: UrlLauncher = platform().urlLauncher): Promise<void> {
+  // No application opens an address without a scheme ("www.example.com"); a browser's launcher would
+  // open it relative to the app's own page, so it is not asked.
+  if (!NAMES_A_SCHEME.test(url)) throw `Could not launch ${url}`;
   // Parsed to reject a malformed address; handed on as configured (a URL object would add a trailing slash).
   new URL(url);
-  const text = url;
-  if (!(await launcher.canOpen(text))) throw `Could not launch ${url}`;
-  await launcher.openExternal(text);
+  if (!(await launcher.canOpen(url))) throw `Could not launch ${url}`;
+  await launcher.openExternal(url);
 }
 
 /** The app as its store page names it. */

@@ -59,6 +59,20 @@ describe('launchExternalUrl', () => {
     expect(opened).toEqual([]);
   });
 
+  it.each(['www.example.com', 'example.com/path?q=1', '//example.com', ''])(
+    'fails with the plain text for %j, which names no scheme, without asking the launcher',
+    async (url) => {
+      const asked: string[] = [];
+      const launcher = { canOpen: async (text: string) => (asked.push(text), true), openExternal: async (text: string) => void asked.push(text) };
+      await expect(launchExternalUrl(url, launcher)).rejects.toBe(`Could not launch ${url}`);
+      expect(asked).toEqual([]);
+    },
+  );
+
+  it('keeps the parser failure for a malformed address that names a scheme', async () => {
+    await expect(launchExternalUrl('https://[::1', { canOpen: async () => true, openExternal: async () => undefined })).rejects.toThrow(TypeError);
+  });
+
   it('opens the address externally when it can', async () => {
     const opened: string[] = [];
     await launchExternalUrl('https://example.com/a', { canOpen: async () => true, openExternal: async (url) => void opened.push(url) });
