@@ -7,7 +7,7 @@ import { valuesEqual } from '../../platform/valueEquality';
 import { copyWebViewActivity } from '../../records/activities';
 
 const PAGE = PAGE_ROUTE.slice(1);
-const FILES = new Set([`${PAGE_FOLDER}/index.html`, `${PAGE_FOLDER}/team.html`]);
+const FILES = new Set([`${PAGE_FOLDER}/index.html`, `${PAGE_FOLDER}/team.html`, `${PAGE_FOLDER}/${PAGE}.html`]);
 
 async function decide(url: string | null | undefined, prepare?: (services: RecordingLinkServices) => void) {
   const activities = linkRuleActivities();
@@ -90,9 +90,12 @@ describe('splitOwnLink', () => {
     [`pelicorv3://${PAGE}/team.html`, PAGE_ROUTE, '/team.html'],
     [`pelicorv3://${PAGE}/`, PAGE_ROUTE, '/'],
     [`pelicorv3://${PAGE}/sub/deeper.html`, PAGE_ROUTE, '/sub/deeper.html'],
-    [`pelicorv3://${PAGE}/${PAGE}.html`, `/${PAGE}/${PAGE}.html`, '/.html'],
+    [`pelicorv3://${PAGE}/${PAGE}.html`, PAGE_ROUTE, `/${PAGE}.html`],
+    [`pelicorv3://${PAGE}/x/${PAGE}`, PAGE_ROUTE, `/x/${PAGE}`],
     ['pelicorv3://about://x', '/about', ''],
-    ['pelicorV3:///about', '/', '/about'],
+    ['pelicorV3:///about', '/about', ''],
+    ['pelicorV3:///about/x.html', '/about', '/x.html'],
+    ['pelicorV3:///', '/', ''],
   ])('%s → route %s, sub-path %s', (url, route, subPath) => {
     expect(splitOwnLink(url)).toEqual({ route, subPath });
   });

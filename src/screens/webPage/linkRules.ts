@@ -9,6 +9,8 @@ export const OWN_SCHEME_PREFIXES = ['pelicorV3://', 'pelicorv3://'] as const;
 /** Addresses that other applications open, unchanged. */
 const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 
+const INTENT_PREFIX = 'intent://';
+
 /** What the link rules reach in the app; tests pass fakes. */
 export interface LinkRuleServices {
   /** The activities of the registry, in registry order; read anew for every own-scheme link. */
@@ -32,20 +34,17 @@ export interface OwnLink {
   readonly subPath: string;
 }
 
-function removeAll(text: string, part: string): string {
-  return part === '' ? text : text.split(part).join('');
-}
-
 /**
- * Splits an own-scheme address. Usually the route is "/" + the first segment behind the scheme and the
- * sub-path is the rest, slash included; a sub-path that repeats the route text loses it, on purpose.
+ * Splits an own-scheme address: the route is "/" + the first segment behind the scheme, and the
+ * sub-path is the rest, slash included. Only that first segment is taken off, so a sub-path may
+ * repeat the route text. An empty authority ("pelicorV3:///about") puts the route in the path.
  */
 export function splitOwnLink(url: string): OwnLink {
   const rest = url.split('://')[1] ?? '';
-  const slash = rest.indexOf('/');
-  const head = slash < 0 ? rest : rest.slice(0, slash);
-  const subPath = removeAll(rest, head);
-  return { route: `/${removeAll(rest, subPath)}`, subPath };
+  const path = rest.startsWith('/') ? rest.slice(1) : rest;
+  const slash = path.indexOf('/');
+  const head = slash < 0 ? path : path.slice(0, slash);
+  return { route: `/${head}`, subPath: path.slice(head.length) };
 }
 
 /** Decides a navigation of the web page screen's web view. The actions it starts are not awaited. */
@@ -59,7 +58,8 @@ export async function decideLinkAction(url: string | null | undefined, services:
     return NavigationActionPolicy.CANCEL;
   }
   if (lower.startsWith('intent://')) {
-    void services.launchExternalUrl(text.replace('intent://', 'https://'));
+    // Only a lower-case prefix is rewritten; other spellings go out unchanged.
+    void services.launchExternalUrl(text.startsWith(INTENT_PREFIX) ? `https://${text.slice(INTENT_PREFIX.length)}` : text);
     return NavigationActionPolicy.CANCEL;
   }
   return NavigationActionPolicy.ALLOW;
