@@ -7,10 +7,19 @@
  * navigation and reports the address it blocked. The web view, seeing its frame load a second time,
  * takes that address and puts it to its URL-override hook like any other navigation.
  *
- * Browsers report a blocked address on another origin by its origin alone; addresses of the app's
- * own packaged files arrive whole, without their fragment.
+ * Browsers report a blocked address on another origin by its origin alone, and one of another scheme
+ * (mail, telephone, the app's own) as empty; addresses of the app's own packaged files arrive whole,
+ * without their fragment.
  */
 export const FRAME_POLICY = "frame-src 'none'";
+
+/** Whether a content policy of the document forbids every frame loaded from an address. */
+export function forbidsFrames(target: Document): boolean {
+  return Array.from(target.querySelectorAll('meta[http-equiv]')).some((meta) => {
+    if (meta.getAttribute('http-equiv')?.toLowerCase() !== 'content-security-policy') return false;
+    return (meta.getAttribute('content') ?? '').split(';').some((directive) => /^\s*frame-src\s+'none'\s*$/i.test(directive));
+  });
+}
 
 /** How long a blocked address waits to be claimed by the frame that tried it. */
 const CLAIM_WINDOW_MS = 2000;
@@ -46,8 +55,11 @@ export class FrameNavigationGuard {
     if (this.installed) return;
     this.installed = true;
     this.target.addEventListener('securitypolicyviolation', (event) => {
-      if (event.effectiveDirective === 'frame-src' && event.blockedURI) this.blocked.add(event.blockedURI);
+      // An address of another scheme than http(s) is reported empty.
+      if (event.effectiveDirective === 'frame-src') this.blocked.add(event.blockedURI);
     });
+    // The app's own content policy already forbids them; a second policy would report each block twice.
+    if (forbidsFrames(this.target)) return;
     const policy = this.target.createElement('meta');
     policy.httpEquiv = 'Content-Security-Policy';
     policy.content = FRAME_POLICY;

@@ -210,6 +210,9 @@ describe('connectSystemBack', () => {
           return entries[entries.length - 1];
         },
         pushState: (state: unknown) => void entries.push(state),
+        get length() {
+          return entries.length;
+        },
       },
       events: {
         addEventListener: (_: string, listener: () => void) => void listeners.push(listener),

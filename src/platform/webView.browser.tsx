@@ -4,7 +4,10 @@ import Paper from '@mui/material/Paper';
 import type { InAppWebViewProps } from './webView';
 import { WebViewEngine, type FrameContent } from './webViewEngine';
 import { parseBridgeMessage } from './webViewBridge';
+import { NavigationGate } from './webViewGate';
+import { documentUserActivation } from './userActivation.browser';
 import { documentFrameGuard } from './frameNavigationGuard';
+import { frameHistoryChanged, frameNavigatedItself } from './systemBack';
 import { indicatorOffset, pullProgress, pullStartsRefresh, INDICATOR_REST_OFFSET } from './pullToRefresh';
 
 /** Scripts run (the bridge needs it), forms may be sent (so their submit is seen); no same origin, popups or top navigation. */
@@ -13,6 +16,14 @@ export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';
 function randomNonce(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+let sharedGate: NavigationGate | undefined;
+
+/** One gate for every web view of the app document, so a page cannot pass a gesture on to the page it opens and beyond. */
+function documentNavigationGate(): NavigationGate {
+  sharedGate ??= new NavigationGate(documentUserActivation());
+  return sharedGate;
 }
 
 const NO_REFRESH = { isRefreshing: false, subscribe: () => () => undefined };
@@ -28,9 +39,12 @@ export function InAppWebView(props: InAppWebViewProps) {
         appOrigin: window.location.origin,
         callbacks: props,
         settings: props.settings,
+        gate: documentNavigationGate(),
         show: setContent,
         nonce: randomNonce,
         claimBlockedNavigation: () => documentFrameGuard().claimBlocked(),
+        onFrameNavigated: frameNavigatedItself,
+        onFrameHistory: frameHistoryChanged,
       }),
   );
   useLayoutEffect(() => engine.configure(props, props.settings));
@@ -53,13 +67,10 @@ export function InAppWebView(props: InAppWebViewProps) {
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       // Only our own frame speaks to us, and it has no origin of its own.
-      if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== 'null') return;
-      const message = parseBridgeMessage(event.data);
-      if (!message) return;
-      if (message.type === 'navigate') {
-        void engine.requestNavigation(message);
-        return;
-      }
+      if (!content || !frame.current || event.source !== frame.current.contentWindow || event.origin !== 'null') return;
+      const message = parseBridgeMessage(event.data, content.token);
+      if (!message) return engine.strayMessage(content.generation, event.data);
+      if (message.type !== 'pull') return engine.receive(content.generation, message);
       if (!refresh?.enabled) return;
       if (message.phase === 'move') setPullDistance(message.distance);
       else {
@@ -69,7 +80,7 @@ export function InAppWebView(props: InAppWebViewProps) {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [engine, refresh]);
+  }, [engine, refresh, content]);
 
   const settings = props.settings;
   return (

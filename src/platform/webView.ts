@@ -87,6 +87,11 @@ export interface WebViewCallbacks {
   onProgressChanged?(controller: WebViewController, progress: number): void;
   /** Decides every navigation the page asks for; only ALLOW loads it. */
   shouldOverrideUrlLoading?(controller: WebViewController, action: NavigationAction): Promise<NavigationActionPolicy>;
+  /**
+   * A navigation the page asked for was refused before the URL-override hook saw it (no tap in the
+   * page, or an address the browser does not tell); `url` is what is known of it. A few per page.
+   */
+  onNavigationRefused?(controller: WebViewController, url: string | undefined, reason: string): void;
 }
 
 /** How the app makes a web view: its first page, settings, pull-to-refresh and callbacks. */

@@ -1,42 +1,60 @@
 import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { BRIDGE_CHANNEL, bridgeScript, parseBridgeMessage } from './webViewBridge';
+import { BRIDGE_CHANNEL, parseBridgeMessage, type BridgeConfig } from './webViewBridge';
+import { runBridge } from './webViewBridgeScript';
+
+const TOKEN = 'k3y';
 
 describe('parseBridgeMessage', () => {
+  const of = (message: object) => ({ channel: BRIDGE_CHANNEL, token: TOKEN, ...message });
   it.each([
-    [{ channel: BRIDGE_CHANNEL, type: 'navigate', url: 'a.html', trigger: 'link', resolved: true }, { type: 'navigate', url: 'a.html', trigger: 'link', resolved: true }],
-    [{ channel: BRIDGE_CHANNEL, type: 'pull', phase: 'move', distance: 12 }, { type: 'pull', phase: 'move', distance: 12 }],
-    [{ channel: 'other', type: 'navigate', url: 'a.html', trigger: 'link', resolved: true }, undefined],
-    [{ channel: BRIDGE_CHANNEL, type: 'navigate', url: 5, trigger: 'link', resolved: true }, undefined],
-    [{ channel: BRIDGE_CHANNEL, type: 'navigate', url: 'a', trigger: 'teleport', resolved: true }, undefined],
-    [{ channel: BRIDGE_CHANNEL, type: 'navigate', url: 'a', trigger: 'link' }, undefined],
-    [{ channel: BRIDGE_CHANNEL, type: 'pull', phase: 'move', distance: Number.NaN }, undefined],
-    [{ channel: BRIDGE_CHANNEL, type: 'pull', phase: 'spin', distance: 1 }, undefined],
-    [{ channel: BRIDGE_CHANNEL, type: 'eval', code: 'x' }, undefined],
+    [of({ type: 'navigate', url: 'a.html', trigger: 'link', resolved: true }), { type: 'navigate', url: 'a.html', trigger: 'link', resolved: true }],
+    [of({ type: 'navigate', url: 'x', trigger: 'refresh', resolved: false }), { type: 'navigate', url: 'x', trigger: 'refresh', resolved: false }],
+    [of({ type: 'pull', phase: 'move', distance: 12 }), { type: 'pull', phase: 'move', distance: 12 }],
+    [of({ type: 'scroll', x: 0, y: 340 }), { type: 'scroll', x: 0, y: 340 }],
+    [of({ type: 'tap', extra: 1 }), { type: 'tap' }],
+    [of({ type: 'history' }), { type: 'history' }],
+    [{ channel: BRIDGE_CHANNEL, type: 'navigate', url: 'a.html', trigger: 'link', resolved: true }, undefined],
+    [of({ token: 'guessed', type: 'tap' }), undefined],
+    [of({ channel: 'other', type: 'tap' }), undefined],
+    [of({ type: 'navigate', url: 5, trigger: 'link', resolved: true }), undefined],
+    [of({ type: 'navigate', url: 'a', trigger: 'teleport', resolved: true }), undefined],
+    [of({ type: 'navigate', url: 'a', trigger: 'link' }), undefined],
+    [of({ type: 'pull', phase: 'move', distance: Number.NaN }), undefined],
+    [of({ type: 'pull', phase: 'spin', distance: 1 }), undefined],
+    [of({ type: 'scroll', x: 0, y: Infinity }), undefined],
+    [of({ type: 'eval', code: 'x' }), undefined],
     ['navigate', undefined],
     [null, undefined],
   ])('%j', (data, expected) => {
-    expect(parseBridgeMessage(data)).toEqual(expected);
+    expect(parseBridgeMessage(data, TOKEN)).toEqual(expected);
+  });
+
+  it('takes nothing for a document without a bridge', () => {
+    expect(parseBridgeMessage({ channel: BRIDGE_CHANNEL, token: '', type: 'tap' }, '')).toBeUndefined();
   });
 });
 
-/** The bridge running in this test's document, as it runs first in a page. */
-describe('bridge script', () => {
-  const origin = window.location.origin;
-  let posted: MockInstance<(message: unknown, targetOrigin: string) => void>;
+const origin = window.location.origin;
+const CONFIG: BridgeConfig = { channel: BRIDGE_CHANNEL, token: TOKEN, parentOrigin: origin, pageUrl: `${origin}/pages/index.html`, scriptsOpenWindows: false };
 
+let posted: MockInstance<(message: unknown, targetOrigin: string) => void>;
+beforeEach(() => {
+  posted = vi.spyOn(window.parent, 'postMessage').mockImplementation(() => undefined) as typeof posted;
+});
+const messages = (): Record<string, unknown>[] => posted.mock.calls.map(([message, target]) => ({ ...(message as object), target }));
+const navigations = () => messages().filter((message) => message.type === 'navigate');
+
+/** The bridge running in this test's document, as it runs first in a page; every event counts as the user's. */
+describe('bridge script', () => {
   beforeAll(() => {
     document.body.innerHTML = '';
-    new Function(bridgeScript({ channel: BRIDGE_CHANNEL, parentOrigin: origin, pageUrl: `${origin}/pages/index.html`, scriptsOpenWindows: false }))();
-  });
-  beforeEach(() => {
-    posted = vi.spyOn(window.parent, 'postMessage').mockImplementation(() => undefined) as typeof posted;
+    runBridge(CONFIG, () => true);
   });
 
   function click(html: string): void {
     document.body.innerHTML = html;
     (document.body.querySelector('[data-target]') as HTMLElement).click();
   }
-  const messages = () => posted.mock.calls.map(([message, target]) => ({ ...(message as object), target }));
 
   it.each([
     ['keeps the spelling of an address with its own scheme', '<a data-target href="pelicorV3://about">x</a>', 'pelicorV3://about', false],
@@ -47,7 +65,7 @@ describe('bridge script', () => {
     ['a link with a target of its own still comes here', '<a data-target target="_blank" href="https://example.com">x</a>', 'https://example.com', false],
   ])('a link %s', (_name, html, url, resolved) => {
     click(html);
-    expect(messages()).toEqual([{ channel: BRIDGE_CHANNEL, type: 'navigate', url, trigger: 'link', resolved, target: origin }]);
+    expect(navigations()).toEqual([{ channel: BRIDGE_CHANNEL, token: TOKEN, type: 'navigate', url, trigger: 'link', resolved, target: origin }]);
   });
 
   it.each([
@@ -57,7 +75,7 @@ describe('bridge script', () => {
   ])('%s posts nothing', (_name, html) => {
     Element.prototype.scrollIntoView = vi.fn();
     click(html);
-    expect(posted).not.toHaveBeenCalled();
+    expect(navigations()).toEqual([]);
   });
 
   it('stops the browser from following the link', () => {
@@ -70,14 +88,42 @@ describe('bridge script', () => {
   it('sends a form as its address with the query of its fields', () => {
     document.body.innerHTML = '<form action="search.html#r"><input name="q" value="dragon cat"><input name="n" value="2"><button data-target>Go</button></form>';
     (document.body.querySelector('form') as HTMLFormElement).requestSubmit();
-    expect(messages()).toEqual([
-      { channel: BRIDGE_CHANNEL, type: 'navigate', url: `${origin}/search.html?q=dragon+cat&n=2`, trigger: 'form', resolved: true, target: origin },
+    expect(navigations()).toEqual([
+      { channel: BRIDGE_CHANNEL, token: TOKEN, type: 'navigate', url: `${origin}/search.html?q=dragon+cat&n=2`, trigger: 'form', resolved: true, target: origin },
     ]);
   });
 
   it('opens no window without a user gesture, and nothing else either', () => {
     expect(window.open('https://example.com')).toBeNull();
-    expect(posted).not.toHaveBeenCalled();
+    expect(navigations()).toEqual([]);
+  });
+
+  it('reports the user\'s taps and keys', () => {
+    window.dispatchEvent(new Event('pointerdown'));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    expect(messages()).toEqual([
+      { type: 'tap', channel: BRIDGE_CHANNEL, token: TOKEN, target: origin },
+      { type: 'tap', channel: BRIDGE_CHANNEL, token: TOKEN, target: origin },
+    ]);
+  });
+
+  it('keeps the page from adding entries to the browser history, and reports what still changes it', () => {
+    const length = history.length;
+    history.pushState({ step: 1 }, '');
+    history.pushState({ step: 2 }, '');
+    expect([history.length, history.state]).toEqual([length, { step: 2 }]);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    expect(messages().map((message) => message.type)).toEqual(['history', 'history']);
+  });
+
+  it('reports the scroll offset at most once a frame, and only when it changed', async () => {
+    window.dispatchEvent(new Event('scroll'));
+    window.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    window.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(messages()).toEqual([{ type: 'scroll', x: 0, y: 0, channel: BRIDGE_CHANNEL, token: TOKEN, target: origin }]);
   });
 
   it('reports a pull at the top of the page, and a mouse drag past its slop', () => {
@@ -91,7 +137,9 @@ describe('bridge script', () => {
     window.dispatchEvent(new MouseEvent('mousemove', { buttons: 1, clientY: 14 }));
     window.dispatchEvent(new MouseEvent('mousemove', { buttons: 1, clientY: 60 }));
     window.dispatchEvent(new MouseEvent('mouseup', { clientY: 60 }));
-    const pulls = messages().map((message) => [(message as { phase?: string }).phase, (message as { distance?: number }).distance]);
+    const pulls = messages()
+      .filter((message) => message.type === 'pull')
+      .map((message) => [message.phase, message.distance]);
     expect(pulls).toEqual([
       ['move', 30],
       ['move', 140],

@@ -1,34 +1,109 @@
 import { describe, expect, it } from 'vitest';
-import { frameDocument } from './webViewDocument';
+import { frameDocument, parseRefreshContent } from './webViewDocument';
 import { addressFromResolvedUrl, assetPathOfAddress, fileStem, folderOf, packagedFileAddress } from './webViewAddress';
+import type { BridgeConfig } from './webViewBridge';
 
-const OPTIONS = { baseUrl: 'http://app.test/downloaded_assets/p/', bridgeScript: 'bridge()', pageScripts: true, nonce: 'abc' };
-const INJECTED = '<base href="http://app.test/downloaded_assets/p/"><script nonce="abc">bridge()</script>';
+const BRIDGE = { channel: 'c', token: 'secret', parentOrigin: 'http://app.test', pageUrl: 'http://app.test/p/index.html', scriptsOpenWindows: false };
+const OPTIONS = {
+  baseUrl: 'http://app.test/downloaded_assets/p/',
+  bridgeUrl: 'http://app.test/web_view/bridge.js',
+  bridge: BRIDGE,
+  pageScripts: true,
+  declaredRefresh: true,
+};
+
+/** The prepared document as the frame parses it. */
+function parsed(html: string, options: Partial<typeof OPTIONS> = {}) {
+  const text = frameDocument(html, { ...OPTIONS, ...options });
+  const page = new DOMParser().parseFromString(text, 'text/html');
+  const data = page.querySelector('script[type="application/json"]');
+  return { text, page, config: JSON.parse(data?.textContent ?? 'null') as BridgeConfig | null };
+}
+
+/** The head's first elements: what runs before anything of the page. */
+const headStart = (page: Document, count = 3) =>
+  Array.from(page.head.children)
+    .slice(0, count)
+    .map((element) => `${element.tagName.toLowerCase()}${element.getAttribute('src') ? ` ${element.getAttribute('src')}` : ''}${element.getAttribute('href') ? ` ${element.getAttribute('href')}` : ''}`);
 
 describe('frameDocument', () => {
   it.each([
-    ['right after the head tag', '<!doctype html><html><head lang="en"><script>page()</script></head></html>', `<!doctype html><html><head lang="en">${INJECTED}<script>page()</script></head></html>`],
-    ['after the html tag when there is no head', '<!DOCTYPE html><HTML><p>x</p></HTML>', `<!DOCTYPE html><HTML>${INJECTED}<p>x</p></HTML>`],
-    ['after the doctype of a bare page', '<!doctype html><p>x</p>', `<!doctype html>${INJECTED}<p>x</p>`],
-    ['first in a fragment', '<p>x</p>', `${INJECTED}<p>x</p>`],
-    ['not inside a header element', '<header>h</header>', `${INJECTED}<header>h</header>`],
-  ])('puts the base and the bridge %s', (_name, html, expected) => {
-    expect(frameDocument(html, OPTIONS)).toBe(expected);
+    ['a plain page', '<!doctype html><html><head lang="en"><script src="page.js"></script></head><body>x</body></html>'],
+    ['a head tag written inside a comment before the real one', '<!doctype html><!-- <head> --><html><head><script src="page.js"></script></head></html>'],
+    ['a head tag inside an attribute and a script of the page before any head', '<div title="<head>"></div><script src="page.js">/* <head> */</script>'],
+    ['a page without head, html or doctype', '<script src="page.js"></script><p>x</p>'],
+    ['a head tag in a comment and in text', '<!--<head>--><title>&lt;head&gt;</title><script src="page.js"></script>'],
+  ])('puts the base and the bridge first into the real head: %s', (_name, html) => {
+    const { page } = parsed(html);
+    expect(headStart(page)).toEqual([`base ${OPTIONS.baseUrl}`, 'script', `script ${OPTIONS.bridgeUrl}`]);
+    expect(page.scripts[1].getAttribute('src')).toBe(OPTIONS.bridgeUrl);
+    expect(Array.from(page.scripts, (script) => script.getAttribute('src') ?? 'data')).toEqual(['data', OPTIONS.bridgeUrl, 'page.js']);
   });
 
-  it('lets only the bridge run when page scripts are off', () => {
-    const text = frameDocument('<head></head>', { ...OPTIONS, pageScripts: false });
-    expect(text).toContain(`<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-abc'">`);
-    expect(text.indexOf('Content-Security-Policy')).toBeLessThan(text.indexOf('<script'));
+  it.each([
+    ['a standards page', '<!DOCTYPE html><p>x</p>', '<!DOCTYPE html>', 'CSS1Compat'],
+    ['a quirks page', '<p>x</p>', '', 'BackCompat'],
+    [
+      'an old doctype',
+      '<!DOCTYPE html PUBLIC "-//W3C//DTD XHTML 1.0 Transitional//EN" "http://www.w3.org/TR/xhtml1/DTD/xhtml1-transitional.dtd"><p>x</p>',
+      '<!DOCTYPE html PUBLIC "-//W3C//DTD XHTML 1.0 Transitional//EN" "http://www.w3.org/TR/xhtml1/DTD/xhtml1-transitional.dtd">',
+      'CSS1Compat',
+    ],
+  ])('keeps the mode of %s', (_name, html, doctype, mode) => {
+    const { text, page } = parsed(html);
+    expect(text.startsWith(`${doctype}<html>`)).toBe(true);
+    expect(page.compatMode).toBe(mode);
   });
 
-  it('keeps a script end tag in the bridge text from closing its element', () => {
-    const text = frameDocument('', { ...OPTIONS, bridgeScript: 'a("</script><b>")' });
-    expect(text).toContain('a("<\\/script><b>")</script>');
+  it('hands the bridge its configuration as data that cannot close its element', () => {
+    const { config, text } = parsed('<p>x</p>', { bridge: { ...BRIDGE, pageUrl: 'http://app.test/</script><b>x.html' } });
+    expect(config?.pageUrl).toBe('http://app.test/</script><b>x.html');
+    expect(text).not.toContain('</script><b>');
+  });
+
+  it('lets only the bridge run when page scripts are off, by a policy ahead of every script', () => {
+    const { page } = parsed('<head><script src="page.js"></script></head>', { pageScripts: false });
+    const policy = page.head.firstElementChild;
+    expect(policy?.getAttribute('http-equiv')).toBe('Content-Security-Policy');
+    expect(policy?.getAttribute('content')).toBe(`script-src ${OPTIONS.bridgeUrl}`);
   });
 
   it('escapes the base address as an attribute', () => {
-    expect(frameDocument('', { ...OPTIONS, baseUrl: 'http://a.test/"><x>/' })).toContain('<base href="http://a.test/&quot;&gt;&lt;x&gt;/">');
+    expect(parsed('', { baseUrl: 'http://a.test/"><x>/' }).page.querySelector('base')?.getAttribute('href')).toBe('http://a.test/"><x>/');
+  });
+
+  it('takes every declared refresh out of the page and hands the first to the bridge, on a first display only', () => {
+    const html = '<head><META HTTP-EQUIV=" Refresh " content="3; URL=\'next.html\'"></head><body><meta http-equiv="refresh" content="0;url=https://evil.example/"></body>';
+    const first = parsed(html);
+    expect(first.config?.refresh).toEqual({ delayMs: 3000, url: 'next.html' });
+    expect(first.page.querySelectorAll('meta[http-equiv]')).toHaveLength(0);
+    const again = parsed(html, { declaredRefresh: false });
+    expect(again.config?.refresh).toBeUndefined();
+    expect(again.page.querySelectorAll('meta[http-equiv]')).toHaveLength(0);
+  });
+
+  it('drops noscript content, which a frame that runs scripts never shows', () => {
+    const { page } = parsed('<head><noscript><meta http-equiv="refresh" content="0;url=https://evil.example/"></noscript></head><body><noscript><p>no</p></noscript><p>yes</p></body>');
+    expect(page.querySelectorAll('noscript, meta[http-equiv]')).toHaveLength(0);
+    expect(page.body.textContent).toBe('yes');
+  });
+});
+
+describe('parseRefreshContent', () => {
+  it.each([
+    ['0;url=https://evil.example/', { delayMs: 0, url: 'https://evil.example/' }],
+    ['  5 ,  URL = "a b.html" ', { delayMs: 5000, url: 'a b.html' }],
+    ["2.9; url='x.html'trailing", { delayMs: 2000, url: 'x.html' }],
+    ['.5', { delayMs: 0, url: '' }],
+    ['10', { delayMs: 10_000, url: '' }],
+    ['1; other.html', { delayMs: 1000, url: 'other.html' }],
+    ['1;url', { delayMs: 1000, url: 'url' }],
+    ['99999999999', { delayMs: 86_400_000, url: '' }],
+    ['', undefined],
+    ['url=x.html', undefined],
+    ['5x; url=x.html', undefined],
+  ])('%j', (content, expected) => {
+    expect(parseRefreshContent(content)).toEqual(expected);
   });
 });
 

@@ -1,14 +1,27 @@
+import type { ScrollOffset } from './webViewBridge';
+
+/** One visited address, with the scroll offset the user left it at. */
+export interface WebViewHistoryEntry {
+  readonly address: string;
+  scroll?: ScrollOffset;
+}
+
 /**
  * The web view's own list of visited addresses. It never touches the browser's session history:
  * every load shows a fresh frame, so the browser's back button stays the navigator's.
  */
 export class WebViewHistory {
-  private entries: string[] = [];
+  private entries: WebViewHistoryEntry[] = [];
   private index = -1;
+
+  /** The entry on show, or undefined before the first load. */
+  get currentEntry(): WebViewHistoryEntry | undefined {
+    return this.index < 0 ? undefined : this.entries[this.index];
+  }
 
   /** The address on show, or undefined before the first load. */
   get current(): string | undefined {
-    return this.index < 0 ? undefined : this.entries[this.index];
+    return this.currentEntry?.address;
   }
 
   get length(): number {
@@ -17,7 +30,7 @@ export class WebViewHistory {
 
   /** Adds an address after the current one; entries ahead of it are dropped. */
   push(address: string): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), address];
+    this.entries = [...this.entries.slice(0, this.index + 1), { address }];
     this.index = this.entries.length - 1;
   }
 

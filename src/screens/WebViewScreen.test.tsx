@@ -33,8 +33,7 @@ async function openPage(initialFile: string, files: Record<string, string> = FIL
   await settle();
   /** Follows a link of the page, written relative to its folder. */
   const follow = async (relative: string) => {
-    await view.engine.requestNavigation({ type: 'navigate', url: `${FAKE_APP_ORIGIN}/${PAGE_FOLDER}/${relative}`, trigger: 'link', resolved: true });
-    await settle();
+    await view.tapLink(`${FAKE_APP_ORIGIN}/${PAGE_FOLDER}/${relative}`);
   };
   const back = async () => {
     const closes = await handleWebBack(store.webController);

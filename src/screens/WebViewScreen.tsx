@@ -74,6 +74,7 @@ export function webPageCallbacks(store: WebPageStore, links: LinkRuleServices): 
     },
     onProgressChanged: (_controller, progress) => onWebProgress(store, progress),
     shouldOverrideUrlLoading: (_controller, action) => decideLinkAction(action.url, links),
+    onNavigationRefused: (_controller, url, reason) => links.logDebug(`Web page navigation refused${url === undefined ? '' : ` (${url})`}: ${reason}`),
   };
 }
 
