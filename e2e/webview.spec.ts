@@ -189,25 +189,8 @@ test.describe('custom web pages', () => {
     await expect(webPage(page).locator('iframe[data-before-refresh]')).toHaveCount(1);
   });
 
-  test('a script inside a packaged page cannot reach the app, open windows or leave without the link rules', async ({ page }) => {
-    const launched = await recordExternalLaunches(page);
-    await page.route(`**${PRIVACY_INDEX}`, (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!doctype html><html><head><title>Probe</title><script>
-          const results = [];
-          const attempt = (name, action) => { try { results.push(name + ':' + action()); } catch (error) { results.push(name + ':' + error.name); } };
-          attempt('storage', () => localStorage.getItem('app-secret'));
-          attempt('document', () => parent.document.title);
-          attempt('cookie', () => document.cookie);
-          attempt('open', () => String(window.open('https://example.com/popup')));
-          attempt('top', () => { top.location.href = 'https://example.com/top'; return 'moved'; });
-          addEventListener('DOMContentLoaded', () => (document.body.dataset.results = results.join(' ')));
-        </script></head><body><h1>Privacy Policy</h1>
-        <button onclick="location.href = 'ads-and-error-reports.html'">Continue</button>
-        <button onclick="location.href = 'https://example.com/elsewhere'">Leave</button></body></html>`,
-      }),
-    );
+  test('a page script cannot reach the app, open windows or leave the frame, and no inline script runs in a page', async ({ page }) => {
+    await servePrivacyAs(page, 'isolation-probe.html');
     await page.goto(APP_URL);
     await page.evaluate(() => localStorage.setItem('app-secret', 'not for pages'));
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
@@ -219,21 +202,140 @@ test.describe('custom web pages', () => {
       'storage:SecurityError document:SecurityError cookie:SecurityError open:null top:SecurityError',
     );
     await expect(frameOf(page)).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    // The frame keeps the app's content policy: no inline script or handler, nothing from elsewhere.
+    await expect(content(page).locator('html')).not.toHaveAttribute('data-inline');
+    await expect(content(page).locator('html')).not.toHaveAttribute('data-handler');
     expect(page.context().pages()).toHaveLength(1);
-
-    // A script's own location change is stopped and put to the link rules: a web address goes to the
-    // browser (by its origin, all the browser reports), and the page stays without its scripts.
-    await content(page).getByRole('button', { name: 'Leave' }).click();
-    await expect.poll(launched).toEqual(['https://example.com']);
-    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
-    await expect(content(page).locator('body')).not.toHaveAttribute('data-results');
-    // A file of the page's folder loads in the view.
-    await page.reload();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
-    await page.getByRole('tab', { name: 'Privacy' }).first().click();
-    await content(page).getByRole('button', { name: 'Continue' }).click();
-    await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
-    await expect(content(page).locator('h1')).toHaveText('Ads and error reports');
     expect(page.url()).toBe(appUrl);
   });
+
+  test('a page script navigating by its location: a file of its folder loads in the view, other addresses are refused, the page goes on and back walks it one step per press', async ({ page }) => {
+    const launched = await recordExternalLaunches(page);
+    const log = developerLog(page);
+    await servePrivacyAs(page, 'location-navigation.html');
+    await page.goto(APP_URL);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
+    await page.getByRole('tab', { name: 'Privacy' }).first().click();
+    await expect(content(page).locator('h1')).toHaveText('Script navigations');
+    await expect(content(page).locator('body')).toHaveAttribute('data-scripts', 'running');
+    await page.screenshot({ path: test.info().outputPath('script-navigations.png') });
+    const pagesAtStart = await pageCount(page);
+
+    // The browser tells the app where a page script went only for the app's own files. Any other
+    // address is refused, never guessed from the part the browser reports; the page comes back in a
+    // fresh frame with its scripts, so its next button works.
+    for (const name of ['The about page, by location.href', 'A mail, by location.assign', 'A deep web address, by location.replace']) {
+      const refusals = log.refusals().length;
+      await content(page).getByRole('button', { name }).click();
+      await expect.poll(() => log.refusals().length).toBe(refusals + 1);
+      await expect(content(page).locator('body')).toHaveAttribute('data-scripts', 'running');
+      await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    }
+    expect(log.refusals()).toEqual(Array(3).fill('a page script navigated to an address the browser does not tell in full'));
+    await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
+    expect(await launched()).toEqual([]);
+    expect(await pageCount(page)).toBe(pagesAtStart);
+
+    await content(page).getByRole('button', { name: 'A file of this folder, by location.href' }).click();
+    await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Ads and error reports');
+
+    // The refused attempts cost no back press: one press per step of the page's own history.
+    await page.goBack();
+    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Script navigations');
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(webPage(page)).toHaveCount(0);
+  });
+
+  test('back returns to the previous page at the scroll offset the user left it at', async ({ page }) => {
+    await openPrivacyPolicy(page);
+    const scrollY = () => content(page).locator('html').evaluate(() => Math.round(window.scrollY));
+    const link = content(page).getByRole('link', { name: 'More about ads and error reports' });
+    // Scrolled so that the link sits near the top of the view.
+    await link.evaluate((element) => window.scrollTo(0, element.getBoundingClientRect().top + window.scrollY - 120));
+    await expect.poll(scrollY).toBeGreaterThan(100);
+    const left = await scrollY();
+    await link.click();
+    await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
+    expect(await scrollY()).toBe(0);
+    await page.goBack();
+    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    await expect.poll(scrollY).toBe(left);
+  });
 });
+
+test.describe('hostile custom pages', () => {
+  test('navigation requests a page posts itself launch and push nothing, with or without a tap, and the app goes on', async ({ page }) => {
+    const launched = await recordExternalLaunches(page);
+    await servePrivacyAs(page, 'posted-messages.html');
+    await page.goto(APP_URL);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
+    await page.getByRole('tab', { name: 'Privacy' }).first().click();
+    await expect(content(page).locator('body')).toHaveAttribute('data-floods', '1');
+    const pagesAfterOpening = await pageCount(page);
+    await content(page).getByRole('button', { name: 'Post them again' }).click();
+    await expect(content(page).locator('body')).toHaveAttribute('data-floods', '2');
+    expect(await launched()).toEqual([]);
+    await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
+    expect(await pageCount(page)).toBe(pagesAfterOpening);
+
+    // The app still answers at once: back leaves the page.
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    expect(await launched()).toEqual([]);
+  });
+
+  test('a page that declares a refresh to another site launches it at most once', async ({ page }) => {
+    const launched = await recordExternalLaunches(page);
+    await servePrivacyAs(page, 'meta-refresh.html');
+    await page.goto(APP_URL);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
+    await page.getByRole('tab', { name: 'Privacy' }).first().click();
+    await expect(content(page).locator('h1')).toHaveText('Refreshing page');
+    // Opened by a tap, the page may redirect once while it loads; it never does again by itself.
+    await expect.poll(launched).toEqual(['https://evil.example/']);
+    await page.waitForTimeout(2500);
+    expect(await launched()).toEqual(['https://evil.example/']);
+    await expect(content(page).locator('h1')).toHaveText('Refreshing page');
+  });
+
+  test('a page that adds history entries at load is left within six back presses', async ({ page }) => {
+    await servePrivacyAs(page, 'push-state.html');
+    await page.goto(APP_URL);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
+    await page.getByRole('tab', { name: 'Privacy' }).first().click();
+    await expect(content(page).locator('body')).toHaveAttribute('data-steps', '5');
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    let presses = 0;
+    while (presses < 6 && !(await dashboard.isVisible())) {
+      await page.goBack();
+      presses++;
+      await dashboard.waitFor({ state: 'visible', timeout: 1500 }).catch(() => undefined);
+    }
+    await expect(dashboard).toBeVisible();
+    await expect(webPage(page)).toHaveCount(0);
+    expect(presses).toBe(1);
+  });
+});
+
+/** Serves a test page in place of the Privacy Policy, so its links resolve in that page's folder; its scripts come with the test build. */
+async function servePrivacyAs(page: Page, html: string) {
+  await serveFixtureAt(page, PRIVACY_INDEX, html);
+}
+
+/** The developer-log lines of the web page screen about navigations it refused, their reasons only. */
+function developerLog(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') lines.push(message.text());
+  });
+  return {
+    refusals: () =>
+      lines.flatMap((line) => {
+        const match = /Web page navigation refused(?: \([^)]*\))?: (.*)$/.exec(line);
+        return match ? [match[1]] : [];
+      }),
+  };
+}
