@@ -24,11 +24,16 @@ async function recordExternalLaunches(page: Page) {
   return () => page.evaluate(() => (window as unknown as { launchedExternally: string[] }).launchedExternally);
 }
 
-async function openPrivacyPolicy(page: Page) {
+/** Opens the app and, by a tap on its bottom menu, the Privacy Policy's page (or the test page served in its place). */
+async function openPrivacyTab(page: Page) {
   await page.goto(APP_URL);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
   await page.getByRole('tab', { name: 'Privacy' }).first().click();
   await expect(webPage(page)).toBeVisible();
+}
+
+async function openPrivacyPolicy(page: Page) {
+  await openPrivacyTab(page);
   await expect(content(page).locator('h1')).toHaveText('Privacy Policy');
 }
 
@@ -213,9 +218,7 @@ test.describe('custom web pages', () => {
     const launched = await recordExternalLaunches(page);
     const log = developerLog(page);
     await servePrivacyAs(page, 'location-navigation.html');
-    await page.goto(APP_URL);
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
-    await page.getByRole('tab', { name: 'Privacy' }).first().click();
+    await openPrivacyTab(page);
     await expect(content(page).locator('h1')).toHaveText('Script navigations');
     await expect(content(page).locator('body')).toHaveAttribute('data-scripts', 'running');
     await page.screenshot({ path: test.info().outputPath('script-navigations.png') });
@@ -270,9 +273,7 @@ test.describe('hostile custom pages', () => {
   test('navigation requests a page posts itself launch and push nothing, with or without a tap, and the app goes on', async ({ page }) => {
     const launched = await recordExternalLaunches(page);
     await servePrivacyAs(page, 'posted-messages.html');
-    await page.goto(APP_URL);
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
-    await page.getByRole('tab', { name: 'Privacy' }).first().click();
+    await openPrivacyTab(page);
     await expect(content(page).locator('body')).toHaveAttribute('data-floods', '1');
     const pagesAfterOpening = await pageCount(page);
     await content(page).getByRole('button', { name: 'Post them again' }).click();
@@ -290,9 +291,7 @@ test.describe('hostile custom pages', () => {
   test('a page that declares a refresh to another site launches it at most once', async ({ page }) => {
     const launched = await recordExternalLaunches(page);
     await servePrivacyAs(page, 'meta-refresh.html');
-    await page.goto(APP_URL);
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
-    await page.getByRole('tab', { name: 'Privacy' }).first().click();
+    await openPrivacyTab(page);
     await expect(content(page).locator('h1')).toHaveText('Refreshing page');
     // Opened by a tap, the page may redirect once while it loads; it never does again by itself.
     await expect.poll(launched).toEqual(['https://evil.example/']);
@@ -303,9 +302,7 @@ test.describe('hostile custom pages', () => {
 
   test('a page that adds history entries at load is left within six back presses', async ({ page }) => {
     await servePrivacyAs(page, 'push-state.html');
-    await page.goto(APP_URL);
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
-    await page.getByRole('tab', { name: 'Privacy' }).first().click();
+    await openPrivacyTab(page);
     await expect(content(page).locator('body')).toHaveAttribute('data-steps', '5');
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
     let presses = 0;
