@@ -1,7 +1,7 @@
 import type { UserActivation } from './userActivation';
 
-/** The input events that give a document its activation (those of the user, never a script's). */
-const ACTIVATING_INPUT = ['pointerdown', 'keydown', 'touchend'] as const;
+/** The input events that give a document its activation (those of the user, never a script's), and clicks of assistive technology. */
+const ACTIVATING_INPUT = ['pointerdown', 'keydown', 'touchend', 'click'] as const;
 
 /**
  * The browser's own activation state of a document (`navigator.userActivation`), and its input

@@ -98,13 +98,12 @@ describe('bridge script', () => {
     expect(navigations()).toEqual([]);
   });
 
-  it('reports the user\'s taps and keys', () => {
+  it('reports the user\'s taps, keys and clicks, a tap ahead of the link it opens', () => {
     window.dispatchEvent(new Event('pointerdown'));
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
-    expect(messages()).toEqual([
-      { type: 'tap', channel: BRIDGE_CHANNEL, token: TOKEN, target: origin },
-      { type: 'tap', channel: BRIDGE_CHANNEL, token: TOKEN, target: origin },
-    ]);
+    click('<a data-target href="next.html">x</a>');
+    expect(messages().map((message) => message.type)).toEqual(['tap', 'tap', 'tap', 'navigate']);
+    expect(messages()[0]).toEqual({ type: 'tap', channel: BRIDGE_CHANNEL, token: TOKEN, target: origin });
   });
 
   it('keeps the page from adding entries to the browser history, and reports what still changes it', () => {

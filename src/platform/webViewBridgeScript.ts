@@ -66,8 +66,8 @@ export function runBridge(given?: BridgeConfig, isUserInput: (event: Event) => b
   };
 
   // A user's own input (never one a script made) is reported, so the app can tell a tap in the page
-  // from a script acting alone.
-  for (const type of ['pointerdown', 'keydown', 'touchend']) {
+  // from a script acting alone; a click counts too, as assistive technology clicks without touching.
+  for (const type of ['pointerdown', 'keydown', 'touchend', 'click']) {
     window.addEventListener(type, (event) => {
       if (isUserInput(event)) post({ type: 'tap' });
     }, { capture: true, passive: true });

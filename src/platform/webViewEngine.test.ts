@@ -204,6 +204,8 @@ describe('web view engine', () => {
       await settle();
       expect(asked.map((action) => action.url)).toEqual([NEXT]);
       expect(view.lastShown()).toBe(NEXT);
+      // The refresh took the refreshing page's place: back does not return to it.
+      expect(await view.engine.canGoBackOrForward(-1)).toBe(false);
     });
   });
 

@@ -161,7 +161,9 @@ export class WebViewEngine implements WebViewController {
     const verdict = this.deps.gate.admit(shown.gestures);
     if (!verdict.allowed) return this.refuse(shown, address, verdict.reason);
     if (!(await this.allows(address, request.trigger))) return;
-    this.history.push(address);
+    // A declared refresh is a redirect: its target takes the page's place in the history.
+    if (request.trigger === 'refresh') this.history.replace(address);
+    else this.history.push(address);
     await this.load('visit');
   }
 

@@ -34,6 +34,12 @@ export class WebViewHistory {
     this.index = this.entries.length - 1;
   }
 
+  /** Puts an address in place of the current one (a redirect); like `push` before the first load. */
+  replace(address: string): void {
+    if (this.index < 0) return this.push(address);
+    this.entries = [...this.entries.slice(0, this.index), { address }, ...this.entries.slice(this.index + 1)];
+  }
+
   /** Whether moving by `steps` (negative: back) stays inside the list. */
   canGo(steps: number): boolean {
     if (this.index < 0 || !Number.isInteger(steps)) return false;
