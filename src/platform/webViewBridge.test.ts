@@ -102,8 +102,9 @@ describe('bridge script', () => {
     window.dispatchEvent(new Event('pointerdown'));
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
     click('<a data-target href="next.html">x</a>');
-    expect(messages().map((message) => message.type)).toEqual(['tap', 'tap', 'tap', 'navigate']);
-    expect(messages()[0]).toEqual({ type: 'tap', channel: BRIDGE_CHANNEL, token: TOKEN, target: origin });
+    const reported = messages().filter((message) => message.type !== 'scroll');
+    expect(reported.map((message) => message.type)).toEqual(['tap', 'tap', 'tap', 'navigate']);
+    expect(reported[0]).toEqual({ type: 'tap', channel: BRIDGE_CHANNEL, token: TOKEN, target: origin });
   });
 
   it('keeps the page from adding entries to the browser history, and reports what still changes it', () => {
@@ -116,13 +117,21 @@ describe('bridge script', () => {
     expect(messages().map((message) => message.type)).toEqual(['history', 'history']);
   });
 
-  it('reports the scroll offset at most once a frame, and only when it changed', async () => {
+  it('reports the scroll offset at most once a frame while it moves, only when it changed, and at once before a tap', async () => {
+    let offset = 300;
+    Object.defineProperty(window, 'scrollY', { configurable: true, get: () => offset });
     window.dispatchEvent(new Event('scroll'));
     window.dispatchEvent(new Event('scroll'));
     await new Promise((resolve) => requestAnimationFrame(resolve));
     window.dispatchEvent(new Event('scroll'));
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    expect(messages()).toEqual([{ type: 'scroll', x: 0, y: 0, channel: BRIDGE_CHANNEL, token: TOKEN, target: origin }]);
+    offset = 310;
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(messages().map(({ type, y }) => [type, y])).toEqual([
+      ['scroll', 300],
+      ['scroll', 310],
+      ['tap', undefined],
+    ]);
   });
 
   it('reports a pull at the top of the page, and a mouse drag past its slop', () => {

@@ -33,7 +33,9 @@ describe('bridge script file', () => {
     window.dispatchEvent(new TouchEvent('touchstart', { touches: [{ clientY: 10 } as Touch] }));
     window.dispatchEvent(new TouchEvent('touchmove', { cancelable: true, touches: [{ clientY: 200 } as Touch] }));
     window.open('https://example.com/opened');
+    // Only the request itself, and the scroll offset that goes ahead of every request.
     expect(posted.mock.calls).toEqual([
+      [{ type: 'scroll', x: 0, y: 0, channel: BRIDGE_CHANNEL, token: 'k3y' }, origin],
       [{ type: 'navigate', url: 'https://example.com/opened', trigger: 'window', resolved: false, channel: BRIDGE_CHANNEL, token: 'k3y' }, origin],
     ]);
   });

@@ -36,6 +36,26 @@ export function runBridge(given?: BridgeConfig, isUserInput: (event: Event) => b
   const apply = Reflect.apply;
   const replaceState = History.prototype.replaceState;
 
+  // The scroll offset, at most once a frame while it moves, and at once before a tap or a request,
+  // so the app can come back to it.
+  let reportPending = false;
+  let reportedX = Number.NaN;
+  let reportedY = Number.NaN;
+  const reportScroll = () => {
+    reportPending = false;
+    const x = Math.round(window.scrollX);
+    const y = Math.round(window.scrollY);
+    if (x === reportedX && y === reportedY) return;
+    reportedX = x;
+    reportedY = y;
+    post({ type: 'scroll', x, y });
+  };
+  window.addEventListener('scroll', () => {
+    if (reportPending) return;
+    reportPending = true;
+    nextFrame(reportScroll);
+  }, { capture: true, passive: true });
+
   // An address written with its own scheme keeps the page's spelling (the browser would lower-case
   // the scheme); a relative one is resolved against the page's base.
   const absolute = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
@@ -49,6 +69,7 @@ export function runBridge(given?: BridgeConfig, isUserInput: (event: Event) => b
     }
   };
   const request = (raw: string, trigger: string) => {
+    reportScroll();
     const text = clean(raw);
     const resolved = absolute.test(text) ? undefined : resolve(text);
     if (resolved === undefined) post({ type: 'navigate', url: text, trigger, resolved: false });
@@ -69,7 +90,9 @@ export function runBridge(given?: BridgeConfig, isUserInput: (event: Event) => b
   // from a script acting alone; a click counts too, as assistive technology clicks without touching.
   for (const type of ['pointerdown', 'keydown', 'touchend', 'click']) {
     window.addEventListener(type, (event) => {
-      if (isUserInput(event)) post({ type: 'tap' });
+      if (!isUserInput(event)) return;
+      reportScroll();
+      post({ type: 'tap' });
     }, { capture: true, passive: true });
   }
 
@@ -132,25 +155,6 @@ export function runBridge(given?: BridgeConfig, isUserInput: (event: Event) => b
   // What still moves or grows the page's history (a fragment navigation, a back press that lands in
   // the page) is reported, so the app can take system back over again.
   for (const type of ['popstate', 'hashchange']) window.addEventListener(type, () => post({ type: 'history' }), true);
-
-  // The scroll offset, at most once a frame, so the app can come back to it.
-  let reportPending = false;
-  let reportedX = Number.NaN;
-  let reportedY = Number.NaN;
-  const reportScroll = () => {
-    reportPending = false;
-    const x = Math.round(window.scrollX);
-    const y = Math.round(window.scrollY);
-    if (x === reportedX && y === reportedY) return;
-    reportedX = x;
-    reportedY = y;
-    post({ type: 'scroll', x, y });
-  };
-  window.addEventListener('scroll', () => {
-    if (reportPending) return;
-    reportPending = true;
-    nextFrame(reportScroll);
-  }, { capture: true, passive: true });
 
   // Shown again: back at the offset the user left, once the content is laid out; again after images
   // have loaded, unless the user has moved since.
