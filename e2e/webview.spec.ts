@@ -256,6 +256,10 @@ test.describe('custom web pages', () => {
     await openPrivacyPolicy(page);
     const scrollY = () => content(page).locator('html').evaluate(() => Math.round(window.scrollY));
     const link = content(page).getByRole('link', { name: 'More about ads and error reports' });
+    // Laid out with its styles and the page change over, so that nothing moves the link once it is
+    // placed and the tap goes to it.
+    await expect.poll(() => content(page).locator('html').evaluate(() => document.readyState)).toBe('complete');
+    await pageChangeOver(page);
     // Scrolled so that the link sits near the top of the view.
     await link.evaluate((element) => window.scrollTo(0, element.getBoundingClientRect().top + window.scrollY - 120));
     await expect.poll(scrollY).toBeGreaterThan(100);
