@@ -4,10 +4,14 @@ import { readBuildSettings } from './src/platform/settings.ts';
 import { appContentPolicyPlugin } from './scripts/vite/appContentPolicy.ts';
 import { webViewBridgeScriptPlugin } from './scripts/vite/webViewBridgeScript.ts';
 import { testFixturesPlugin } from './scripts/vite/testFixtures.ts';
+import { eagerCompileHintPlugin } from './scripts/vite/eagerCompileHint.ts';
 
 // Browser tests build the test fixture pages too (pages over small fixture configurations, and the
 // scripts of the test pages they show in a web view).
 const fixturePages = process.env.E2E_FIXTURE_PAGES === '1';
+
+/** Modules whose every function runs while start-up builds the configuration (the `config` chunk). */
+const STARTUP_CONFIG = /[\\/]src[\\/](config|records)[\\/]|[\\/]src[\\/]platform[\\/](themeRecords|materialTheme|settings)\.ts$/;
 
 export default defineConfig(({ mode }) => {
   // The settings the app reads, from the environment and the .env files of this mode.
@@ -21,11 +25,23 @@ export default defineConfig(({ mode }) => {
       webViewBridgeScriptPlugin(),
       appContentPolicyPlugin({ builderServiceUrl: settings.pingBaseUrl, errorReportDsn: settings.crashReportDsn }),
       testFixturesPlugin(fixturePages, 'e2e/fixtures'),
+      eagerCompileHintPlugin('config'),
     ],
     build: {
       outDir: 'dist',
       sourcemap: false,
-      ...(fixturePages && { rolldownOptions: { input: { index: 'index.html', drawer: 'e2e/fixtures/drawer.html' } } }),
+      rolldownOptions: {
+        ...(fixturePages && { input: { index: 'index.html', drawer: 'e2e/fixtures/drawer.html' } }),
+        output: {
+          codeSplitting: {
+            groups: [
+              // The loader helper on its own, so the tiny entry does not load the configuration chunk with it.
+              { name: 'preload', test: /preload-helper/, priority: 1 },
+              { name: 'config', test: STARTUP_CONFIG },
+            ],
+          },
+        },
+      },
     },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     server: { host: '127.0.0.1', port: 5173 },

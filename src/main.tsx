@@ -30,7 +30,6 @@ import { platformPingClientDeps } from './telemetry/pingClient';
 // The one module with an effect: install the browser platform and start the app.
 const settings = readBuildSettings();
 installPlatform(createBrowserPlatform(settings));
-void importWebFontFaces();
 
 // The simulated host's native side: message channels, the messenger, the test-ad network and the consent form.
 const hostSettings = parseHostSettings(window.location.search);
@@ -114,3 +113,5 @@ void main(
       ),
   },
 );
+// Started once main has built the configuration (before its first wait), so the imports' garbage is not collected inside that build.
+void importWebFontFaces();

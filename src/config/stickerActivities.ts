@@ -4,26 +4,28 @@ import { buildBottomMenu } from './bottomMenu';
 import { stickerIcon } from './icons';
 import { stickerBannerNetworks, stickerInterstitialNetworks } from './networkKeys';
 import { stickerFileName, trayFileName } from './packagedImages';
-import { holderAsset } from './routes';
+import { holderFolder } from './routes';
 import type { StickerActivityContent, StickerPackContent } from './stickerPackContent';
 
 export const STICKER_SUBTITLE = 'Click here to start browsing';
 
 /** The pack whose stickers carry three emojis; every other sticker carries one. */
 const THREE_EMOJI_PACK = '專題貼圖1';
-const THREE_EMOJIS = ['😄', '😃', '😀'];
-const ONE_EMOJI = ['😄'];
+// Emoji lists are read-only, so the stickers of a pack share one.
+const THREE_EMOJIS: readonly string[] = Object.freeze(['😄', '😃', '😀']);
+const ONE_EMOJI: readonly string[] = Object.freeze(['😄']);
+const NO_EMOJI: readonly string[] = Object.freeze([]);
 
-
-function buildPack(route: string, pack: StickerPackContent): StickerPack {
+function buildPack(folder: string, pack: StickerPackContent): StickerPack {
   const emojis = pack.name === THREE_EMOJI_PACK ? THREE_EMOJIS : ONE_EMOJI;
-  const tray = new Sticker(holderAsset(route, trayFileName(pack.tray)), []);
-  const stickers = pack.stickers.map((fileNumber) => new Sticker(holderAsset(route, stickerFileName(fileNumber)), [...emojis]));
+  const tray = new Sticker(`${folder}/${trayFileName(pack.tray)}`, NO_EMOJI);
+  const stickers = pack.stickers.map((fileNumber) => new Sticker(`${folder}/${stickerFileName(fileNumber)}`, emojis));
   return new StickerPack(pack.name, tray, stickers);
 }
 
 /** A sticker activity with its packs, bottom menu, network lists and keywords, all its own. */
 export function buildStickerActivity(route: string, title: string, content: StickerActivityContent, theme: AppTheme): StickerActivity {
+  const folder = holderFolder(route);
   return new StickerActivity({
     route,
     icon: stickerIcon(),
@@ -38,6 +40,6 @@ export function buildStickerActivity(route: string, title: string, content: Stic
     bannerNetworks: stickerBannerNetworks(),
     interstitialNetworks: stickerInterstitialNetworks(),
     bottomMenu: buildBottomMenu(),
-    packs: content.packs.map((pack) => buildPack(route, pack)),
+    packs: content.packs.map((pack) => buildPack(folder, pack)),
   });
 }

@@ -83,14 +83,18 @@ export class TextStyleSet implements ValueRecord {
   equalityFields() {
     return TEXT_STYLE_SLOTS.map((slot) => this.styles[slot]);
   }
-  /** Every style of the set with its colour replaced. */
+  /** Every style of the set with its colour replaced; styles (and a set) already in that colour are kept. */
   withColor(color: ArgbColor): TextStyleSet {
     const styles: Partial<Record<TextStyleSlot, TextStyle>> = {};
+    let changed = false;
     for (const slot of TEXT_STYLE_SLOTS) {
       const style = this.styles[slot];
-      if (style) styles[slot] = style.copyWith({ color });
+      if (!style) continue;
+      const recoloured = style.color === color ? style : style.copyWith({ color });
+      changed ||= recoloured !== style;
+      styles[slot] = recoloured;
     }
-    return new TextStyleSet(styles);
+    return changed ? new TextStyleSet(styles) : this;
   }
   /** `other`'s styles laid over this set's, slot by slot. */
   merge(other: TextStyleSet): TextStyleSet {
@@ -165,25 +169,15 @@ export class AppTheme implements ValueRecord {
   ) {}
   /** This theme with the given properties replaced. */
   copyWith(changes: Partial<AppThemeFields>): AppTheme {
-    const next = { ...this.fields(), ...changes };
+    const pick = <K extends keyof AppThemeFields>(key: K): AppThemeFields[K] =>
+      key in changes ? (changes[key] as AppThemeFields[K]) : this[key];
     return new AppTheme(
-      next.palette, next.brightness, next.primaryColor, next.canvasColor, next.scaffoldBackgroundColor,
-      next.backgroundColor, next.dialogBackgroundColor, next.bottomAppBarColor, next.cardColor, next.dividerColor,
-      next.errorColor, next.indicatorColor, next.applyElevationOverlayColor, next.textTheme, next.primaryTextTheme,
-      next.iconTheme, next.primaryIconTheme, next.cardTheme, next.typography,
+      pick('palette'), pick('brightness'), pick('primaryColor'), pick('canvasColor'), pick('scaffoldBackgroundColor'),
+      pick('backgroundColor'), pick('dialogBackgroundColor'), pick('bottomAppBarColor'), pick('cardColor'),
+      pick('dividerColor'), pick('errorColor'), pick('indicatorColor'), pick('applyElevationOverlayColor'),
+      pick('textTheme'), pick('primaryTextTheme'), pick('iconTheme'), pick('primaryIconTheme'), pick('cardTheme'),
+      pick('typography'),
     );
-  }
-  private fields(): AppThemeFields {
-    return {
-      palette: this.palette, brightness: this.brightness, primaryColor: this.primaryColor,
-      canvasColor: this.canvasColor, scaffoldBackgroundColor: this.scaffoldBackgroundColor,
-      backgroundColor: this.backgroundColor, dialogBackgroundColor: this.dialogBackgroundColor,
-      bottomAppBarColor: this.bottomAppBarColor, cardColor: this.cardColor, dividerColor: this.dividerColor,
-      errorColor: this.errorColor, indicatorColor: this.indicatorColor,
-      applyElevationOverlayColor: this.applyElevationOverlayColor, textTheme: this.textTheme,
-      primaryTextTheme: this.primaryTextTheme, iconTheme: this.iconTheme, primaryIconTheme: this.primaryIconTheme,
-      cardTheme: this.cardTheme, typography: this.typography,
-    };
   }
   equalityFields() {
     return [
