@@ -1,4 +1,5 @@
-import type { ShareSheet } from './shareSheet';
+import type { ClipboardService } from './clipboard';
+import { ShareSheetUnavailable, type ShareSheet } from './shareSheet';
 import type { UrlLauncher } from './urlLauncher';
 import { platform } from './services';
 
@@ -48,4 +49,26 @@ export async function shareApp(config: StoreListing, sheet: ShareSheet = platfor
     text: storeAppDetailsUrl(config.applicationId),
     subject: `Check out ${config.appName} on Google Play!`,
   });
+}
+
+/** How a share ended: through the share sheet, as a copy where there is none, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'notCopied';
+
+/**
+ * `shareApp`, and where the platform has no share sheet, the same text put on the clipboard instead.
+ * Any other failure of the share sheet reaches the caller unchanged.
+ */
+export async function shareAppOrCopy(config: StoreListing, sheet: ShareSheet, clipboard: ClipboardService): Promise<ShareOutcome> {
+  try {
+    await shareApp(config, sheet);
+    return 'shared';
+  } catch (error) {
+    if (!(error instanceof ShareSheetUnavailable)) throw error;
+  }
+  try {
+    await clipboard.setText(storeAppDetailsUrl(config.applicationId));
+    return 'copied';
+  } catch {
+    return 'notCopied';
+  }
 }

@@ -1,6 +1,6 @@
-import { ExceptionCode } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { describe, expect, it, vi } from 'vitest';
+import { ShareSheetUnavailable } from './shareSheet';
 import { CapacitorShareSheet } from './shareSheet.capacitor';
 
 describe('CapacitorShareSheet', () => {
@@ -16,10 +16,11 @@ describe('CapacitorShareSheet', () => {
     });
   });
 
-  it('passes on the browser refusal when there is no share sheet', async () => {
+  it('tells a browser without a share sheet apart from a failed share', async () => {
     expect(navigator.share).toBeUndefined();
-    await expect(new CapacitorShareSheet(Share).share({ text: 't', subject: 's' })).rejects.toMatchObject({
-      code: ExceptionCode.Unavailable,
-    });
+    await expect(new CapacitorShareSheet(Share).share({ text: 't', subject: 's' })).rejects.toBeInstanceOf(ShareSheetUnavailable);
+    const failed = new Error('Share canceled');
+    const sheet = new CapacitorShareSheet({ share: async () => Promise.reject(failed) });
+    await expect(sheet.share({ text: 't', subject: 's' })).rejects.toBe(failed);
   });
 });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RangeFailure, randomIntInRange } from './randomIntInRange';
 import { logDebug } from './logDebug';
-import { launchExternalUrl, shareApp } from './externalLinks';
+import { launchExternalUrl, shareApp, shareAppOrCopy } from './externalLinks';
 import { fixtureConfig } from '../testing/fixtureConfig';
 import type { DeveloperLogEntry } from './developerLog';
+import { ShareSheetUnavailable } from './shareSheet';
 
 describe('randomIntInRange', () => {
   it.each([
@@ -90,5 +91,29 @@ describe('shareApp', () => {
         subject: 'Check out Tamberlin on Google Play!',
       },
     ]);
+  });
+});
+
+describe('shareAppOrCopy', () => {
+  const storePage = 'https://play.google.com/store/apps/details?id=com.pastelkite.quorvale.stickers';
+  const noSheet = async () => Promise.reject(new ShareSheetUnavailable());
+
+  it.each([
+    ['a share sheet takes the share', async () => undefined, true, 'shared', []],
+    ['without a share sheet the link is copied', noSheet, true, 'copied', [storePage]],
+    ['without a share sheet a refused copy is no copy', noSheet, false, 'notCopied', []],
+  ])('%s', async (_name, share, copies, outcome, copied) => {
+    const clipboard: string[] = [];
+    const setText = async (text: string) => (copies ? void clipboard.push(text) : Promise.reject(new Error('refused')));
+    await expect(shareAppOrCopy(fixtureConfig(), { share }, { setText })).resolves.toBe(outcome);
+    expect(clipboard).toEqual(copied);
+  });
+
+  it('passes on any other failure of the share sheet and copies nothing', async () => {
+    const failure = new Error('Share canceled');
+    const clipboard: string[] = [];
+    const sharing = shareAppOrCopy(fixtureConfig(), { share: async () => Promise.reject(failure) }, { setText: async (text) => void clipboard.push(text) });
+    await expect(sharing).rejects.toBe(failure);
+    expect(clipboard).toEqual([]);
   });
 });

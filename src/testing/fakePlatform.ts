@@ -8,6 +8,7 @@ import type { HttpClient, HttpResponse } from '../platform/http';
 import { PreferenceTypeError, type PreferencesStore } from '../platform/preferences';
 import type { DeviceOrientation } from '../platform/screenOrientation';
 import type { PlatformServices } from '../platform/services';
+import { ShareSheetUnavailable } from '../platform/shareSheet';
 import type { SystemOverlay } from '../platform/systemOverlays';
 import type { TimerHandle } from '../platform/timers';
 
@@ -187,6 +188,8 @@ export interface FakePlatformOptions {
   locales?: readonly string[];
   http?: (url: string) => Promise<HttpResponse>;
   hostPlatform?: HostPlatform;
+  /** A platform without a share sheet (a desktop browser). */
+  noShareSheet?: boolean;
 }
 
 /** Every platform service in memory, recording what the app asked of it. */
@@ -242,7 +245,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       canOpen: async (url) => options.canOpen?.(url) ?? true,
       openExternal: async (url) => void opened.push(url),
     },
-    shareSheet: { share: async (content) => void shared.push(content) },
+    shareSheet: {
+      share: async (content) => {
+        if (options.noShareSheet) throw new ShareSheetUnavailable();
+        shared.push(content);
+      },
+    },
     systemOverlays: { setEnabledOverlays: async (list) => void overlays.push(list) },
     orientation: { setPreferredOrientations: async (list) => void orientations.push(list) },
     deviceInfo: { androidInfo: async () => ({ version: { sdkInt: options.sdkInt ?? 33 } }) },

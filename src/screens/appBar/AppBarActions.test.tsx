@@ -4,9 +4,10 @@ import { MenuItem } from '@mui/material';
 import type { AppBarAction } from '../../records/cardRecords';
 import { fixtureConfig, fixtureTheme } from '../../testing/fixtureConfig';
 import { PageThemeScope } from '../../platform/PageThemeScope';
-import { renderScreen } from '../testing/screenHarness';
+import { SnackBarHost } from '../frame/SnackBarHost';
+import { renderScreen, settle } from '../testing/screenHarness';
 import { buildAppBarActions } from './AppBarActions';
-import { ShareAction } from './ShareAction';
+import { SHARE_FALLBACK_MESSAGES, ShareAction } from './ShareAction';
 import { useOverflowMenu } from './overflowMenuContext';
 
 function NamedEntry({ name, chosen }: { name: string; chosen: string[] }) {
@@ -18,13 +19,19 @@ function named(name: string, chosen: string[] = []): AppBarAction {
   return { actionKind: 'test', inlineView: () => <button>{`Inline ${name}`}</button>, menuEntry: () => <NamedEntry name={name} chosen={chosen} /> };
 }
 
-async function renderRow(actions: readonly AppBarAction[]) {
+async function renderRow(actions: readonly AppBarAction[], options: Parameters<typeof renderScreen>[2] = {}) {
   const config = fixtureConfig();
-  return renderScreen(config, () => (
-    <PageThemeScope theme={fixtureTheme()}>
-      <div data-testid="row">{buildAppBarActions(actions)}</div>
-    </PageThemeScope>
-  ));
+  return renderScreen(
+    config,
+    () => (
+      <PageThemeScope theme={fixtureTheme()}>
+        <SnackBarHost>
+          <div data-testid="row">{buildAppBarActions(actions)}</div>
+        </SnackBarHost>
+      </PageThemeScope>
+    ),
+    options,
+  );
 }
 
 afterEach(cleanup);
@@ -63,9 +70,25 @@ describe('buildAppBarActions', () => {
     expect(harness.fake.shared).toEqual([expectedShare]);
   });
 
-  it('shares the store page from the inline button', async () => {
+  it('shares the store page from the inline button, and says nothing more', async () => {
     const { harness } = await renderRow([new ShareAction()]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    await settle();
     expect(harness.fake.shared).toEqual([expectedShare]);
+    expect(harness.copied).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['copies the link and says so', false, [expectedShare.text], SHARE_FALLBACK_MESSAGES.copied],
+    ['says so when the copy is refused too', true, [], SHARE_FALLBACK_MESSAGES.notCopied],
+  ])('without a share sheet %s', async (_name, clipboardRefuses, copied, message) => {
+    const { harness } = await renderRow([new ShareAction()], { noShareSheet: true });
+    if (clipboardRefuses) harness.writeClipboard = async () => Promise.reject(new Error('The clipboard refused the copy'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    await settle();
+    expect(harness.fake.shared).toEqual([]);
+    expect(harness.copied).toEqual(copied);
+    expect(screen.getByText(message)).toBeInTheDocument();
   });
 });

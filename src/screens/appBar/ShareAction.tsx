@@ -1,17 +1,34 @@
 import { ListItemText, MenuItem, IconButton, Tooltip } from '@mui/material';
 import type { AppBarAction } from '../../records/cardRecords';
 import { appConfigKey } from '../../records/appConfigKey';
-import { shareApp } from '../../platform/externalLinks';
+import { shareAppOrCopy, type ShareOutcome } from '../../platform/externalLinks';
 import { useAppScope } from '../../platform/scope';
+import { platform } from '../../platform/services';
 import { FontIconView, materialIcon } from '../../platform/FontIconView';
+import { useSnackBar } from '../frame/SnackBarHost';
+import { useScreenServices } from '../screenServices';
 import { useOverflowMenu } from './overflowMenuContext';
 
 const SHARE_ICON = materialIcon(58771);
 
-/** Shares the app's store page from the calling view's scope; failures are shareApp's own. */
+/** What the snack bar says when the share sheet was missing. */
+export const SHARE_FALLBACK_MESSAGES: Readonly<Record<Exclude<ShareOutcome, 'shared'>, string>> = {
+  copied: 'Sharing is not available here: the link was copied to the clipboard',
+  notCopied: 'Sharing is not available here, and the link could not be copied',
+};
+
+/**
+ * Shares the app's store page from the calling view's scope. Without a share sheet the link is copied
+ * and the snack bar says how that went; other share failures are shareApp's own.
+ */
 function useShareApp(): () => void {
   const scope = useAppScope();
-  return () => void shareApp(scope.read(appConfigKey));
+  const { clipboard } = useScreenServices();
+  const showSnackBar = useSnackBar();
+  return () =>
+    void shareAppOrCopy(scope.read(appConfigKey), platform().shareSheet, clipboard).then((outcome) => {
+      if (outcome !== 'shared') showSnackBar(SHARE_FALLBACK_MESSAGES[outcome], 4000);
+    });
 }
 
 /** The inline share button of an app bar. */

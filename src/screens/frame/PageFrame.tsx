@@ -6,13 +6,14 @@ import { argbToCss } from '../../platform/color';
 import { PageThemeScope } from '../../platform/PageThemeScope';
 import { PageDrawerHost } from '../drawer/PageDrawerHost';
 import { BottomArea } from './BottomArea';
+import { SnackBarHost } from './SnackBarHost';
 import { hasDrawer, pageThemeOf } from './pageFrameRules';
 import { useRatePromptAfterEveryBuild } from './useRatePromptAfterEveryBuild';
 
 /**
  * What every page frame shares: the labelled region, the page theme and its
- * background, the drawer rule, the body above the bottom area, and the rating
- * check after every build.
+ * background, the drawer rule, the body above the bottom area with the page's
+ * snack bars at its foot, and the rating check after every build.
  */
 export function PageFrame({ activity, label, children, overlay }: { activity: Activity; label: string; children?: ReactNode; overlay?: ReactNode }) {
   const config = useScopeValue(appConfigKey);
@@ -25,7 +26,7 @@ export function PageFrame({ activity, label, children, overlay }: { activity: Ac
           <PageDrawerHost menu={hasDrawer(activity.navigationKind) ? config.drawerMenu : undefined} theme={theme}>
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: 'transparent', position: 'relative' }}>
               <div className="page-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-                {children}
+                <SnackBarHost>{children}</SnackBarHost>
               </div>
               <BottomArea activity={activity} />
               {overlay}

@@ -26,6 +26,8 @@ export interface ScreenHarness {
 export interface ScreenWorldOptions {
   overrides?: readonly ScopeOverride[];
   canOpen?: (url: string) => boolean;
+  /** A platform without a share sheet. */
+  noShareSheet?: boolean;
 }
 
 /**
@@ -34,7 +36,7 @@ export interface ScreenWorldOptions {
  * started: whoever draws the tree starts it.
  */
 export function buildScreenWorld(config: AppConfig, page: () => ReactNode, options: ScreenWorldOptions = {}) {
-  const fake = createFakePlatform({ canOpen: options.canOpen });
+  const fake = createFakePlatform({ canOpen: options.canOpen, noShareSheet: options.noShareSheet });
   installPlatform(fake);
   const navigations: string[] = [];
   const service = new NavigationService({
