@@ -10,6 +10,7 @@ import { CollapsingAppBar } from './dashboard/CollapsingAppBar';
 import { DashboardCardGrid } from './dashboard/DashboardCardGrid';
 import { useHeaderScroll } from './dashboard/useHeaderScroll';
 import { dashboardCards } from './dashboard/dashboardCards';
+import { STATUS_BAR_PROBE_STYLE, useStatusBarInset } from './dashboard/useStatusBarInset';
 import { CrossFadeSwitcher } from './frame/CrossFadeSwitcher';
 import { PageFrame } from './frame/PageFrame';
 import { appBarElevation, showsLeading } from './frame/pageFrameRules';
@@ -20,8 +21,6 @@ import { useHolderState } from './useHolderState';
 
 /** The header's expanded height below the status bar; both ends of its animation are 56. */
 const EXPANDED_HEIGHT = 56;
-/** The status bar's height in a browser. */
-const TOP_INSET = 0;
 const ignoreSearch = () => undefined;
 
 const listIds = new WeakMap<readonly DashboardCard[], number>();
@@ -52,7 +51,8 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const cards = dashboardCards(activity, config);
   const results = useHolderState(useSearchResultsStore());
   const scroller = useRef<HTMLDivElement>(null);
-  const { scroll, onScroll } = useHeaderScroll(scroller, EXPANDED_HEIGHT + TOP_INSET, activity.appBarFloating, activity.appBarPinned);
+  const [insetProbe, topInset] = useStatusBarInset();
+  const { scroll, onScroll } = useHeaderScroll(scroller, EXPANDED_HEIGHT + topInset, activity.appBarFloating, activity.appBarPinned);
   const actions = useMemo(() => [...activity.appBarActions, new ShareAction()], [activity]);
 
   const scrolledUnder = scroll.top > 0;
@@ -63,6 +63,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
       onScroll={onScroll}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
     >
+      <div ref={insetProbe} style={STATUS_BAR_PROBE_STYLE} />
       <div style={{ minHeight: 'calc(100% + 1px)' }}>
         <div style={{ paddingTop: 0.01 }} />
         <CollapsingAppBar
@@ -77,7 +78,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
           pinned={activity.appBarPinned}
           searchSubmit={ignoreSearch}
           shrinkOffset={activity.appBarPinned ? scroll.top : scroll.shrink}
-          topInset={TOP_INSET}
+          topInset={topInset}
         />
         <CrossFadeSwitcher
           showSecond={showsSearchResults(results)}

@@ -1,12 +1,12 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
 
-/** The element's content width, followed as it changes. */
-export function useElementWidth(ref: RefObject<HTMLElement | null>, fallback: number): number {
-  const [width, setWidth] = useState(fallback);
+/** A number read from the element's box, read again whenever the box changes size. */
+export function useElementMeasure(ref: RefObject<HTMLElement | null>, read: (element: HTMLElement) => number, fallback: number): number {
+  const [value, setValue] = useState(fallback);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => setWidth(element.clientWidth || fallback);
+    const measure = () => setValue(read(element));
     measure();
     if (typeof ResizeObserver === 'undefined') {
       window.addEventListener('resize', measure);
@@ -15,6 +15,12 @@ export function useElementWidth(ref: RefObject<HTMLElement | null>, fallback: nu
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref, fallback]);
-  return width;
+  }, [ref, read, fallback]);
+  return value;
+}
+
+/** The element's content width, followed as it changes. */
+export function useElementWidth(ref: RefObject<HTMLElement | null>, fallback: number): number {
+  const read = useCallback((element: HTMLElement) => element.clientWidth || fallback, [fallback]);
+  return useElementMeasure(ref, read, fallback);
 }
