@@ -1,4 +1,6 @@
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import { pixelDiff } from './support/pixelDiff';
+import { quietDeviceUrl } from './support/simulatedDevice';
 
 const HOME_ROUTE = '/dashboard_1679238828_4bbf35d1db';
 
@@ -8,7 +10,59 @@ function collectConsole(page: Page) {
   return lines;
 }
 
+/** Start times of the page's running animations (the launch or splash spinner). */
+const animationStarts = (page: Page, selector: string) =>
+  page.evaluate((within) => document.querySelector(within)!.getAnimations({ subtree: true }).map((animation) => animation.startTime), selector);
+
+/** A screenshot with every animation held at one moment, after which they run on as they were. */
+async function shotAtSpinnerMoment(page: Page, moment = 500): Promise<Buffer> {
+  const starts = await page.evaluate((at) => {
+    const animations = document.getAnimations();
+    const held = animations.map((animation) => animation.startTime);
+    for (const animation of animations) {
+      animation.pause();
+      animation.currentTime = at;
+    }
+    return held;
+  }, moment);
+  const shot = await page.screenshot();
+  await page.evaluate((held) => document.getAnimations().forEach((animation, index) => void (animation.startTime = held[index])), starts);
+  return shot;
+}
+
 test.describe('start-up', () => {
+  test('the launch screen paints at once, the splash takes it over unchanged, then home follows', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The ads start-up waits 2.5 s, so the splash's first frame comes late.
+    await page.goto(quietDeviceUrl('?host.adsInit=2500'), { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.now() >= 300);
+    const early = await page.screenshot({ animations: 'disabled' });
+    await expect(page.locator('#launch-screen')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+
+    const launchStarts = await animationStarts(page, '#launch-screen');
+    expect(launchStarts).toHaveLength(2);
+    const launchFrame = await shotAtSpinnerMoment(page);
+    await expect(page.getByTestId('splash')).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    // The splash spinner goes on from where the launch spinner was.
+    expect(await animationStarts(page, '[data-testid="splash-spinner"]')).toEqual([launchStarts[0], launchStarts[0]]);
+    const splashFrame = await shotAtSpinnerMoment(page);
+    const splashStill = await page.screenshot({ animations: 'disabled' });
+
+    const handOver = await pixelDiff(launchFrame, splashFrame);
+    const atFirstPaint = await pixelDiff(early, splashStill);
+    testInfo.annotations.push({ type: 'hand-over pixel diff', description: JSON.stringify({ handOver, atFirstPaint }) });
+    console.log(`launch screen vs splash first frame: ${JSON.stringify(handOver)}; at 300 ms: ${JSON.stringify(atFirstPaint)}`);
+    // Rendered alike the two are identical; a logo one pixel off would already exceed this.
+    expect(handOver.differing).toBeLessThan(0.0001);
+    expect(atFirstPaint.differing).toBeLessThan(0.0001);
+
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 8000 });
+    expect(errors).toEqual([]);
+  });
+
   test('the splash shows the cover, the centred logo and the spinner on the focus point', async ({ page }) => {
     await page.goto('/');
     const splash = page.getByTestId('splash');

@@ -8,6 +8,7 @@ import { randomIntInRange } from '../../platform/randomIntInRange';
 import { StartupReady, useStartupStore, type StartupStatus } from '../startupStore';
 import { SplashTimer } from './splashTimer';
 import { alignedOffset, splashFocusAlignment } from './splashFocusAlignment';
+import { LAUNCH_SCREEN_ID, handOverLaunchScreen } from './launchScreen';
 import { pingClientInstance } from '../../telemetry/pingClient';
 import { argbToCss } from '../../platform/color';
 import { useNavigator, type NavigatorController } from '../../platform/navigator';
@@ -51,6 +52,13 @@ export function SplashScreen({ splash, homeActivity, service }: SplashScreenProp
   const coverUrl = useAssetUrl(splash.coverImage);
   const logoUrl = useAssetUrl(splash.logoImage);
   const subscription = useRef<StreamSubscription | undefined>(undefined);
+  const spinnerBox = useRef<HTMLDivElement>(null);
+
+  // The first frame replaces the launch screen that index.html painted.
+  useLayoutEffect(() => {
+    markPerformance('launch-screen-handover');
+    handOverLaunchScreen(document.getElementById(LAUNCH_SCREEN_ID), spinnerBox.current, (callback) => requestAnimationFrame(callback));
+  }, []);
 
   // Subscribed while the first frame is built, before the store reports ready.
   useLayoutEffect(() => {
@@ -93,6 +101,7 @@ export function SplashScreen({ splash, homeActivity, service }: SplashScreenProp
       }}
     >
       <div
+        ref={spinnerBox}
         data-testid="splash-spinner"
         style={{ position: 'absolute', left: spinner.left, top: spinner.top, width: splash.spinnerSize, height: splash.spinnerSize }}
       >

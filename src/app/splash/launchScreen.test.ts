@@ -1,0 +1,102 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
+import { splashConfig } from '../../config/generatedConfig';
+import { assetUrl } from '../assetUrls';
+import { LAUNCH_SCREEN_ID, handOverLaunchScreen } from './launchScreen';
+import { alignedOffset, splashFocusAlignment } from './splashFocusAlignment';
+
+const INDEX_HTML = readFileSync(resolve(__dirname, '../../../index.html'), 'utf8');
+const splash = splashConfig();
+
+/** index.html as a browser opens it on a screen of the given size: its inline script run, no module script. */
+function openIndex(width: number, height: number): { document: Document } {
+  const document = new DOMParser().parseFromString(INDEX_HTML, 'text/html');
+  const inline = [...document.querySelectorAll('script:not([src])')].map((script) => script.textContent).join('\n');
+  new Function('innerWidth', 'innerHeight', 'document', 'addEventListener', inline)(width, height, document, () => undefined);
+  return { document };
+}
+
+describe('the launch screen in index.html', () => {
+  it('shows the splash cover and logo from the configuration', () => {
+    const { document } = openIndex(412, 915);
+    const launch = document.getElementById(LAUNCH_SCREEN_ID)!;
+    expect(launch.parentElement).toBe(document.body);
+    // Under the app: before the app's root, with no stacking of its own.
+    expect(launch.compareDocumentPosition(document.getElementById('root')!) & launch.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const styles = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
+    expect(styles).toContain(`url('${assetUrl(splash.coverImage, '/')}') center / cover no-repeat`);
+    expect(document.getElementById('launch-logo')!.getAttribute('src')).toBe(assetUrl(splash.logoImage, '/'));
+  });
+
+  it('draws the spinner in the splash spinner colour, size and stroke', () => {
+    const { document } = openIndex(412, 915);
+    const styles = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
+    const hex = `#${(splash.spinnerColor & 0xffffff).toString(16).padStart(6, '0')}`;
+    expect(styles).toContain(`color: ${hex};`);
+    expect(styles).toMatch(new RegExp(`#launch-spinner \\{[^}]*width: ${splash.spinnerSize}px;[^}]*height: ${splash.spinnerSize}px;`));
+    const circle = document.querySelector('#launch-spinner circle')!;
+    // The toolkit's drawing: a 44-unit box, stroke 4 px at this size.
+    const thickness = (4 / splash.spinnerSize) * 44;
+    expect(Number(circle.getAttribute('stroke-width'))).toBeCloseTo(thickness, 6);
+    expect(Number(circle.getAttribute('r'))).toBeCloseTo((44 - thickness) / 2, 6);
+  });
+
+  it.each([
+    [412, 915],
+    [360, 640],
+    [1080, 2400],
+    [1600, 2000],
+    [2000, 500],
+  ])('places the spinner where the splash places it on %i x %i', (width, height) => {
+    const { document } = openIndex(width, height);
+    const expected = alignedOffset(splashFocusAlignment(width, height, splash), width, height, splash.spinnerSize, splash.spinnerSize);
+    const style = (document.getElementById('launch-spinner') as HTMLElement).style;
+    expect(parseFloat(style.left)).toBeCloseTo(expected.left, 6);
+    expect(parseFloat(style.top)).toBeCloseTo(expected.top, 6);
+  });
+});
+
+describe('handOverLaunchScreen', () => {
+  function withAnimations(startTimes: (number | null)[]) {
+    const element = document.createElement('div');
+    const animations = startTimes.map((startTime) => ({ startTime }) as Animation);
+    element.getAnimations = () => animations;
+    document.body.append(element);
+    return { element, animations };
+  }
+
+  function frames() {
+    const queued: (() => void)[] = [];
+    return { queued, beforeNextFrame: (callback: () => void) => void queued.push(callback), run: () => queued.splice(0).forEach((callback) => callback()) };
+  }
+
+  it('starts the splash spinner where the launch spinner is and removes the launch screen a frame after the splash frame', () => {
+    const launch = withAnimations([86.5, 86.5]);
+    const spinner = withAnimations([null, null]);
+    const frame = frames();
+    handOverLaunchScreen(launch.element, spinner.element, frame.beforeNextFrame);
+    expect(spinner.animations.map((animation) => animation.startTime)).toEqual([86.5, 86.5]);
+    frame.run();
+    expect(launch.element.isConnected).toBe(true);
+    frame.run();
+    expect(launch.element.isConnected).toBe(false);
+  });
+
+  it('leaves the splash spinner alone when the launch spinner never started, and still removes the screen', () => {
+    const launch = withAnimations([null]);
+    const spinner = withAnimations([null]);
+    const frame = frames();
+    handOverLaunchScreen(launch.element, spinner.element, frame.beforeNextFrame);
+    expect(spinner.animations[0].startTime).toBeNull();
+    frame.run();
+    frame.run();
+    expect(launch.element.isConnected).toBe(false);
+  });
+
+  it('does nothing without a launch screen', () => {
+    const beforeNextFrame = vi.fn();
+    handOverLaunchScreen(null, withAnimations([null]).element, beforeNextFrame);
+    expect(beforeNextFrame).not.toHaveBeenCalled();
+  });
+});
