@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { answerBuilderService } from './support/builderService';
 import { pageChangeOver } from './support/pageChange';
 
 const ROUTES = {
@@ -272,6 +273,40 @@ test.describe('screens', () => {
     await about.getByRole('button', { name: 'Contact Developer' }).click();
     await expect.poll(() => openedUrls(page)).toEqual(['https://pastelkite.example.com/privacy-policy', 'https://pastelkite.example.com']);
     await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+  });
+
+  test('under a status bar the home bar and a page bar are 56 tall below it, their titles too', async ({ page }) => {
+    const STATUS_BAR = 24;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: STATUS_BAR } });
+    const { home } = await openApp(page);
+    const expectBarBelowStatusBar = async (bar: Locator, title: Locator) => {
+      expect((await bar.boundingBox())!.height).toBeCloseTo(56 + STATUS_BAR, 0);
+      const box = (await title.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(STATUS_BAR);
+      // Centred in the 56 below the status bar, as without one.
+      expect(box.y + box.height / 2).toBeCloseTo(STATUS_BAR + 28, 0);
+    };
+    await expectBarBelowStatusBar(home.locator('.collapsing-app-bar'), home.getByRole('heading').first());
+
+    await home.getByRole('tab', { name: 'Privacy' }).click();
+    const privacy = visiblePage(page, ROUTES.privacy).getByRole('region', { name: 'Web view page' });
+    await expectBarBelowStatusBar(privacy.locator('.page-app-bar'), privacy.getByRole('heading', { name: 'Privacy Policy' }));
+  });
+
+  test('Share without a share sheet copies the store link and says so, and the page raises no error', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The builder service answers, so the only errors left would be the page's own.
+    await answerBuilderService(page);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+    const { home } = await openApp(page);
+    expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+    await home.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText('Link copied to the clipboard (no share sheet here)')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(STORE_APP);
+    expect(errors).toEqual([]);
   });
 
   test('on a short screen the about page scrolls with a scroll bar of its own', async ({ page }) => {

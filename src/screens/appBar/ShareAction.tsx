@@ -13,8 +13,8 @@ const SHARE_ICON = materialIcon(58771);
 
 /** What the snack bar says when the share sheet was missing. */
 export const SHARE_FALLBACK_MESSAGES: Readonly<Record<Exclude<ShareOutcome, 'shared'>, string>> = {
-  copied: 'Sharing is not available here: the link was copied to the clipboard',
-  notCopied: 'Sharing is not available here, and the link could not be copied',
+  copied: 'Link copied to the clipboard (no share sheet here)',
+  notCopied: 'Could not share or copy the link',
 };
 
 /**
