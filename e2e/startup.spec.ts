@@ -1,6 +1,7 @@
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 import { pixelDiff } from './support/pixelDiff';
 import { quietDeviceUrl } from './support/simulatedDevice';
+import { alignedOffset, splashFocusAlignment } from '../src/app/splash/splashFocusAlignment';
 
 const HOME_ROUTE = '/dashboard_1679238828_4bbf35d1db';
 
@@ -61,6 +62,18 @@ test.describe('start-up', () => {
 
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 8000 });
     expect(errors).toEqual([]);
+  });
+
+  test('the launch screen puts its spinner where the splash puts it, on any screen', async ({ page }) => {
+    const cover = { focusX: 756, focusY: 1820, imageWidth: 1512, imageHeight: 2688 };
+    await page.goto(quietDeviceUrl('?host.adsInit=5000'));
+    for (const [width, height] of [[412, 915], [360, 640], [800, 1000], [1600, 900], [1512, 2688]]) {
+      await page.setViewportSize({ width, height });
+      const expected = alignedOffset(splashFocusAlignment(width, height, cover), width, height, 40, 40);
+      const box = (await page.locator('#launch-spinner').boundingBox())!;
+      expect([box.x, box.y, box.width]).toEqual([expect.closeTo(expected.left, 1), expect.closeTo(expected.top, 1), 40]);
+    }
+    await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 
   test('the splash shows the cover, the centred logo and the spinner on the focus point', async ({ page }) => {

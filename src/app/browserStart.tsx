@@ -1,117 +1,113 @@
-import { AdsViewProvider } from './ads/adsViewEnvironment';
-import { bannerAdManagerInstance } from './ads/bannerAdManager';
-import { initAds } from './ads/initAds';
-import { nativeAdManagerInstance } from './ads/nativeAdManager';
-import { logAnalyticsEvent } from './platform/analyticsEvents';
-import type { AppConfig } from './records/appConfig';
-import { logDebug } from './platform/logDebug';
-import { main, mountInto } from './app/startup';
-import { navigationServiceInstance } from './app/navigationServiceInstance';
-import { buildAppConfig } from './config/generatedConfig';
-import { readBuildSettings } from './platform/settings';
+import { AdsViewProvider } from '../ads/adsViewEnvironment';
+import { bannerAdManagerInstance } from '../ads/bannerAdManager';
+import { initAds } from '../ads/initAds';
+import { nativeAdManagerInstance } from '../ads/nativeAdManager';
+import { logAnalyticsEvent } from '../platform/analyticsEvents';
+import type { AppConfig } from '../records/appConfig';
+import { logDebug } from '../platform/logDebug';
+import { main, mountInto } from './startup';
+import { navigationServiceInstance } from './navigationServiceInstance';
+import type { BuildSettings } from '../platform/settings';
 import { Capacitor } from '@capacitor/core';
-import type { AdsServices } from './platform/adsSdk';
-import { FetchAssetBundle } from './platform/assetBundle';
-import { BestEffortStorage } from './platform/bestEffortStorage';
-import { createBrowserPlatform } from './platform/browserPlatform';
-import { debugPrint } from './platform/debugPrint';
-import { SimulatedChannelTransport, type ChannelTransport } from './platform/messageChannel';
-import { CapacitorChannelTransport, messageChannelsPlugin } from './platform/messageChannel.capacitor';
-import { installPlatform, platform } from './platform/services';
-import { createBrowserAds } from './platform/web/browserAds';
-import { DocumentHostOverlay } from './platform/web/hostOverlay';
-import { hostRandomSources, parseHostSettings } from './platform/web/hostSettings';
-import { registerMessengerHost } from './platform/web/simulatedMessengerHost';
-import { showAddedPackScreen } from './platform/web/simulatedMessengerScreen';
-import { installStickerServices } from './stickers/stickerServices';
-import { importWebFontFaces } from './platform/webFonts';
-import { platformPingClientDeps } from './telemetry/pingClient';
+import type { AdsServices } from '../platform/adsSdk';
+import { FetchAssetBundle } from '../platform/assetBundle';
+import { BestEffortStorage } from '../platform/bestEffortStorage';
+import { createBrowserPlatform } from '../platform/browserPlatform';
+import { debugPrint } from '../platform/debugPrint';
+import { SimulatedChannelTransport, type ChannelTransport } from '../platform/messageChannel';
+import { CapacitorChannelTransport, messageChannelsPlugin } from '../platform/messageChannel.capacitor';
+import { installPlatform, platform } from '../platform/services';
+import { createBrowserAds } from '../platform/web/browserAds';
+import { DocumentHostOverlay } from '../platform/web/hostOverlay';
+import { hostRandomSources, parseHostSettings } from '../platform/web/hostSettings';
+import { registerMessengerHost } from '../platform/web/simulatedMessengerHost';
+import { showAddedPackScreen } from '../platform/web/simulatedMessengerScreen';
+import { installStickerServices } from '../stickers/stickerServices';
+import { importWebFontFaces } from '../platform/webFonts';
+import { platformPingClientDeps } from '../telemetry/pingClient';
 
-// The one module with an effect: install the browser platform and start the app.
-const settings = readBuildSettings();
-installPlatform(createBrowserPlatform(settings));
+/**
+ * Installs the browser platform and the simulated host's native side, then starts the app with the
+ * configuration built from `settings`.
+ */
+export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): void {
+  installPlatform(createBrowserPlatform(settings));
 
-// The simulated host's native side: message channels, the messenger, the test-ad network and the consent form.
-const hostSettings = parseHostSettings(window.location.search);
-const packaged = Capacitor.isNativePlatform();
-// Packaged, the channels reach the host app's native side; in a browser, the simulated host's handlers.
-const simulatedChannels = new SimulatedChannelTransport();
-const channels: ChannelTransport = packaged ? new CapacitorChannelTransport(messageChannelsPlugin()) : simulatedChannels;
-const assets = new FetchAssetBundle(import.meta.env.BASE_URL);
-installStickerServices({ transport: channels, assets });
-const hostOverlay = new DocumentHostOverlay();
-// The simulated device's storage: full or blocked site data must not stop the app.
-const hostStorage = new BestEffortStorage(() => window.localStorage);
-registerMessengerHost(simulatedChannels, {
-  assets,
-  presence: hostSettings.messenger,
-  storage: hostStorage,
-  showAdded: (pack) => showAddedPackScreen(hostOverlay, pack),
-});
-// Packaged, the ads plugin serves the ads SDK and the consent form; its adapters are fetched only there.
-const adsServices: AdsServices | Promise<AdsServices> = packaged
-  ? import('./platform/admobServices').then((module) => module.createAdMobServices())
-  : createBrowserAds({
-      overlay: hostOverlay,
-      settings: hostSettings,
-      transport: simulatedChannels,
-      storage: hostStorage,
-      timers: platform().timers,
-      random: hostRandomSources(hostSettings).adNetwork,
-    });
-let ads: AdsServices | undefined;
-
-let appConfig: AppConfig | undefined;
-const mountRoot = mountInto(document.getElementById('root') as HTMLElement);
-
-void main(
-  () => {
-    performance.mark('build-config-start');
-    appConfig = buildAppConfig(settings);
-    performance.measure('build-config', 'build-config-start');
-    return appConfig;
-  },
-  {
-    navigationService: navigationServiceInstance(),
-    initAds: async (config) => {
-      performance.mark('ads-startup-start');
-      ads = await adsServices;
-      const services = platform();
-      await initAds(config, {
-        ping: platformPingClientDeps(services),
-        deviceInfo: services.deviceInfo,
-        adsSdk: ads.adsSdk,
-        consentForm: ads.consentForm,
-        channels,
-        navigationService: navigationServiceInstance(),
-        console: services.console,
-        debugPrint,
-        reportException: (error, hint, stack) => services.errorReporter.reportException(error, hint, stack),
-        clock: services.clock,
-        timers: services.timers,
-        random: services.random,
-        logAnalyticsEvent,
-        logDebug: (message) => logDebug(message),
+  // The simulated host's native side: message channels, the messenger, the test-ad network and the consent form.
+  const hostSettings = parseHostSettings(window.location.search);
+  const packaged = Capacitor.isNativePlatform();
+  // Packaged, the channels reach the host app's native side; in a browser, the simulated host's handlers.
+  const simulatedChannels = new SimulatedChannelTransport();
+  const channels: ChannelTransport = packaged ? new CapacitorChannelTransport(messageChannelsPlugin()) : simulatedChannels;
+  const assets = new FetchAssetBundle(import.meta.env.BASE_URL);
+  installStickerServices({ transport: channels, assets });
+  const hostOverlay = new DocumentHostOverlay();
+  // The simulated device's storage: full or blocked site data must not stop the app.
+  const hostStorage = new BestEffortStorage(() => window.localStorage);
+  registerMessengerHost(simulatedChannels, {
+    assets,
+    presence: hostSettings.messenger,
+    storage: hostStorage,
+    showAdded: (pack) => showAddedPackScreen(hostOverlay, pack),
+  });
+  // Packaged, the ads plugin serves the ads SDK and the consent form; its adapters are fetched only there.
+  const adsServices: AdsServices | Promise<AdsServices> = packaged
+    ? import('../platform/admobServices').then((module) => module.createAdMobServices())
+    : createBrowserAds({
+        overlay: hostOverlay,
+        settings: hostSettings,
+        transport: simulatedChannels,
+        storage: hostStorage,
+        timers: platform().timers,
+        random: hostRandomSources(hostSettings).adNetwork,
       });
-      performance.measure('ads-startup', 'ads-startup-start');
+  let ads: AdsServices | undefined;
+
+  const mountRoot = mountInto(document.getElementById('root') as HTMLElement);
+
+  void main(
+    () => appConfig,
+    {
+      navigationService: navigationServiceInstance(),
+      initAds: async (config) => {
+        performance.mark('ads-startup-start');
+        ads = await adsServices;
+        const services = platform();
+        await initAds(config, {
+          ping: platformPingClientDeps(services),
+          deviceInfo: services.deviceInfo,
+          adsSdk: ads.adsSdk,
+          consentForm: ads.consentForm,
+          channels,
+          navigationService: navigationServiceInstance(),
+          console: services.console,
+          debugPrint,
+          reportException: (error, hint, stack) => services.errorReporter.reportException(error, hint, stack),
+          clock: services.clock,
+          timers: services.timers,
+          random: services.random,
+          logAnalyticsEvent,
+          logDebug: (message) => logDebug(message),
+        });
+        performance.measure('ads-startup', 'ads-startup-start');
+      },
+      mount: (root) =>
+        mountRoot(
+          <AdsViewProvider
+            environment={{
+              adsSdk: (ads as AdsServices).adsSdk,
+              bannerManager: bannerAdManagerInstance(),
+              nativeManager: nativeAdManagerInstance(),
+              random: platform().random,
+              appTheme: appConfig.theme,
+              logAnalyticsEvent,
+              logDebug: (message) => logDebug(message),
+            }}
+          >
+            {root}
+          </AdsViewProvider>,
+        ),
     },
-    mount: (root) =>
-      mountRoot(
-        <AdsViewProvider
-          environment={{
-            adsSdk: (ads as AdsServices).adsSdk,
-            bannerManager: bannerAdManagerInstance(),
-            nativeManager: nativeAdManagerInstance(),
-            random: platform().random,
-            appTheme: (appConfig as AppConfig).theme,
-            logAnalyticsEvent,
-            logDebug: (message) => logDebug(message),
-          }}
-        >
-          {root}
-        </AdsViewProvider>,
-      ),
-  },
-);
-// Started once main has built the configuration (before its first wait), so the imports' garbage is not collected inside that build.
-void importWebFontFaces();
+  );
+  void importWebFontFaces();
+}

@@ -56,7 +56,7 @@ export function SplashScreen({ splash, homeActivity, service }: SplashScreenProp
 
   // The first frame replaces the launch screen that index.html painted.
   useLayoutEffect(() => {
-    markPerformance('launch-screen-handover');
+    markPerformance('splash-first-frame');
     handOverLaunchScreen(document.getElementById(LAUNCH_SCREEN_ID), spinnerBox.current, (callback) => requestAnimationFrame(callback));
   }, []);
 

@@ -4,56 +4,36 @@ import { describe, expect, it, vi } from 'vitest';
 import { splashConfig } from '../../config/generatedConfig';
 import { assetUrl } from '../assetUrls';
 import { LAUNCH_SCREEN_ID, handOverLaunchScreen } from './launchScreen';
-import { alignedOffset, splashFocusAlignment } from './splashFocusAlignment';
 
 const INDEX_HTML = readFileSync(resolve(__dirname, '../../../index.html'), 'utf8');
 const splash = splashConfig();
 
-/** index.html as a browser opens it on a screen of the given size: its inline script run, no module script. */
-function openIndex(width: number, height: number): { document: Document } {
-  const document = new DOMParser().parseFromString(INDEX_HTML, 'text/html');
-  const inline = [...document.querySelectorAll('script:not([src])')].map((script) => script.textContent).join('\n');
-  new Function('innerWidth', 'innerHeight', 'document', 'addEventListener', inline)(width, height, document, () => undefined);
-  return { document };
-}
+const launchPage = () => new DOMParser().parseFromString(INDEX_HTML, 'text/html');
+const styleText = (document: Document) => [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 describe('the launch screen in index.html', () => {
-  it('shows the splash cover and logo from the configuration', () => {
-    const { document } = openIndex(412, 915);
+  it('shows the splash cover and logo from the configuration, under the app and without script', () => {
+    const document = launchPage();
     const launch = document.getElementById(LAUNCH_SCREEN_ID)!;
     expect(launch.parentElement).toBe(document.body);
-    // Under the app: before the app's root, with no stacking of its own.
     expect(launch.compareDocumentPosition(document.getElementById('root')!) & launch.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    const styles = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
-    expect(styles).toContain(`url('${assetUrl(splash.coverImage, '/')}') center / cover no-repeat`);
+    expect(document.querySelectorAll('script:not([type="module"])')).toHaveLength(0);
+    // Fitted and placed as the splash draws its background.
+    expect(styleText(document)).toMatch(new RegExp(`#launch-screen \\{[^}]*background: url\\('${assetUrl(splash.coverImage, '/')}'\\) center / cover no-repeat;`));
     expect(document.getElementById('launch-logo')!.getAttribute('src')).toBe(assetUrl(splash.logoImage, '/'));
   });
 
   it('draws the spinner in the splash spinner colour, size and stroke', () => {
-    const { document } = openIndex(412, 915);
-    const styles = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
-    const hex = `#${(splash.spinnerColor & 0xffffff).toString(16).padStart(6, '0')}`;
-    expect(styles).toContain(`color: ${hex};`);
+    const document = launchPage();
+    const styles = styleText(document);
+    expect(styles).toContain(`color: ${hex(splash.spinnerColor)};`);
     expect(styles).toMatch(new RegExp(`#launch-spinner \\{[^}]*width: ${splash.spinnerSize}px;[^}]*height: ${splash.spinnerSize}px;`));
     const circle = document.querySelector('#launch-spinner circle')!;
     // The toolkit's drawing: a 44-unit box, stroke 4 px at this size.
     const thickness = (4 / splash.spinnerSize) * 44;
     expect(Number(circle.getAttribute('stroke-width'))).toBeCloseTo(thickness, 6);
     expect(Number(circle.getAttribute('r'))).toBeCloseTo((44 - thickness) / 2, 6);
-  });
-
-  it.each([
-    [412, 915],
-    [360, 640],
-    [1080, 2400],
-    [1600, 2000],
-    [2000, 500],
-  ])('places the spinner where the splash places it on %i x %i', (width, height) => {
-    const { document } = openIndex(width, height);
-    const expected = alignedOffset(splashFocusAlignment(width, height, splash), width, height, splash.spinnerSize, splash.spinnerSize);
-    const style = (document.getElementById('launch-spinner') as HTMLElement).style;
-    expect(parseFloat(style.left)).toBeCloseTo(expected.left, 6);
-    expect(parseFloat(style.top)).toBeCloseTo(expected.top, 6);
   });
 });
 
