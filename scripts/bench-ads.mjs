@@ -10,7 +10,7 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** One cold load: first contentful paint and the ads start-up's own measure. */
+/** One cold load: the splash screen's own first frame (index.html's launch screen paints before it) and the ads start-up's own measure. */
 async function load(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
@@ -19,7 +19,7 @@ async function load(browser, url) {
     () =>
       new Promise((resolve) => {
         const poll = () => {
-          const paint = performance.getEntriesByName('first-contentful-paint')[0];
+          const paint = performance.getEntriesByName('splash-first-frame')[0];
           const ads = performance.getEntriesByName('ads-startup')[0];
           if (paint && ads) resolve({ paint: paint.startTime, ads: ads.duration });
           else setTimeout(poll, 20);
@@ -47,11 +47,11 @@ export async function run({ browser, appUrl }) {
     const ads = median(results.get(name).map((r) => r.ads));
     paints[name] = median(results.get(name).map((r) => r.paint));
     console.log(
-      `ads start-up, ${name}: median ${ads.toFixed(1)} ms before the first frame (beyond the simulated SDK's ${sdkLatency} ms: ${(ads - sdkLatency).toFixed(1)} ms); splash first paint median ${paints[name].toFixed(1)} ms`,
+      `ads start-up, ${name}: median ${ads.toFixed(1)} ms before the first frame (beyond the simulated SDK's ${sdkLatency} ms: ${(ads - sdkLatency).toFixed(1)} ms); splash first frame median ${paints[name].toFixed(1)} ms`,
     );
   }
   for (const baseline of ['initialise 0 ms', 'API level 19 (no ads)']) {
     const added = paints['default device'] - paints[baseline] - DEFAULT_ADS_INIT_MS;
-    console.log(`ads start-up adds ${added.toFixed(1)} ms to the splash's first paint beyond the simulated SDK's ${DEFAULT_ADS_INIT_MS} ms, against "${baseline}" (budget 50 ms)`);
+    console.log(`ads start-up adds ${added.toFixed(1)} ms to the splash's first frame beyond the simulated SDK's ${DEFAULT_ADS_INIT_MS} ms, against "${baseline}" (budget 50 ms)`);
   }
 }

@@ -1,8 +1,9 @@
-// Prints the app's size and start-up figures beside a bare page with one MUI component.
+// Prints the app's size and start-up figures beside two reference pages: a bare page with one MUI
+// component and a static page of the splash cover and logo without script.
 // Usage: npm run bench
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -12,6 +13,7 @@ const ROOT = new URL('..', import.meta.url).pathname;
 const APP_DIR = join(ROOT, 'dist-bench/app');
 const BARE_DIR = join(ROOT, 'dist-bench/bare');
 const GRID_DIR = join(ROOT, 'dist-bench/grid');
+const STATIC_DIR = join(ROOT, 'dist-bench/static');
 const LOADS = 10;
 const VIEWPORT = { width: 412, height: 915 };
 
@@ -25,6 +27,14 @@ function build() {
   execFileSync(vite, ['build', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
   execFileSync(vite, ['build', join(ROOT, 'bench/bare'), '--outDir', BARE_DIR, '--emptyOutDir', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
   execFileSync(vite, ['build', join(ROOT, 'bench/grid'), '--outDir', GRID_DIR, '--emptyOutDir', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
+  buildStaticPage();
+}
+
+/** The static reference page; it is served with the app build's packaged files. */
+function buildStaticPage() {
+  rmSync(STATIC_DIR, { recursive: true, force: true });
+  mkdirSync(STATIC_DIR, { recursive: true });
+  writeFileSync(join(STATIC_DIR, 'index.html'), readFileSync(join(ROOT, 'bench/static/index.html')));
 }
 
 /** Serves `dir`; a file it lacks comes from `filesDir` (the grid baseline takes the app's sticker files). */
@@ -41,12 +51,25 @@ function serve(dir, filesDir = dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** Gzip bytes of the scripts and styles the page's HTML loads before anything else. */
-function initialBytes(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const assets = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+/**
+ * Gzip bytes of the scripts and styles a page loads to show its first frame of its own: those requested
+ * before `untilMark` (the app loads its code once the launch screen is painted), or all until the load event.
+ */
+async function initialBytes(browser, url, dir, untilMark) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  if (untilMark) await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, untilMark);
+  const assets = await page.evaluate((name) => {
+    const until = name ? performance.getEntriesByName(name)[0].startTime : Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= until && /\.(js|css)$/.test(new URL(entry.name).pathname))
+      .map((entry) => new URL(entry.name).pathname);
+  }, untilMark);
+  await context.close();
   const sum = { js: 0, css: 0 };
-  for (const asset of assets) {
+  for (const asset of new Set(assets)) {
     const bytes = gzipSync(readFileSync(join(dir, asset.replace(/^\//, '')))).length;
     sum[asset.endsWith('.css') ? 'css' : 'js'] += bytes;
   }
@@ -65,8 +88,11 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Milliseconds from navigation start to the first contentful paint, one cold load per fresh context. */
-async function firstPaint(browser, url, throttle) {
+/**
+ * Milliseconds from navigation start to the first contentful paint, one cold load per fresh context;
+ * with the timeline's marks and measures once `untilMark` (if given) has been set.
+ */
+async function firstPaint(browser, url, throttle, untilMark) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -80,11 +106,13 @@ async function firstPaint(browser, url, throttle) {
         poll();
       }),
   );
-  const measures = await page.evaluate(() =>
-    Object.fromEntries(performance.getEntriesByType('measure').map((entry) => [entry.name, entry.duration])),
-  );
+  if (untilMark) await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, untilMark);
+  const timeline = (type, field) =>
+    page.evaluate(([entryType, key]) => Object.fromEntries(performance.getEntriesByType(entryType).map((entry) => [entry.name, entry[key]])), [type, field]);
+  const measures = await timeline('measure', 'duration');
+  const marks = await timeline('mark', 'startTime');
   await context.close();
-  return { paint, measures };
+  return { paint, marks, measures };
 }
 
 async function main() {
@@ -94,31 +122,43 @@ async function main() {
   const app = await serve(APP_DIR);
   const bare = await serve(BARE_DIR);
   const grid = await serve(GRID_DIR, APP_DIR);
+  const staticPage = await serve(STATIC_DIR, APP_DIR);
   const appUrl = `http://127.0.0.1:${app.address().port}/`;
   const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
   const gridUrl = `http://127.0.0.1:${grid.address().port}/`;
+  const staticUrl = `http://127.0.0.1:${staticPage.address().port}/`;
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const figures = {};
   try {
-    for (const [name, dir] of [['app', APP_DIR], ['bare MUI page', BARE_DIR]]) {
-      const bytes = initialBytes(dir);
+    for (const [name, url, dir, untilMark] of [['app (until the splash frame)', appUrl, APP_DIR, 'splash-first-frame'], ['bare MUI page', bareUrl, BARE_DIR]]) {
+      const bytes = await initialBytes(browser, url, dir, untilMark);
       console.log(`${name}: initial JS ${(bytes.js / 1024).toFixed(1)} KiB gzip, CSS ${(bytes.css / 1024).toFixed(1)} KiB gzip`);
     }
     const packagedOnly = packagedOnlyAdsBytes(APP_DIR);
     console.log(`app: ads plugin and its adapters (fetched only when packaged) ${(packagedOnly / 1024).toFixed(1)} KiB gzip`);
+    const pages = [['app splash', appUrl, 'splash-first-frame'], ['static cover page', staticUrl], ['bare MUI page', bareUrl]];
     for (const throttle of [1, 4]) {
-      for (const [name, url] of [['app splash', appUrl], ['bare MUI page', bareUrl]]) {
-        const paints = [];
-        const configBuilds = [];
-        for (let i = 0; i < LOADS; i++) {
-          const { paint, measures } = await firstPaint(browser, url, throttle);
-          paints.push(paint);
-          if (measures['build-config'] !== undefined) configBuilds.push(measures['build-config']);
+      // Loads take turns so that a busy moment of the machine falls on every page alike.
+      const runs = Object.fromEntries(pages.map(([name]) => [name, { paints: [], configBuilds: [], splashFrames: [] }]));
+      for (let i = 0; i < LOADS; i++) {
+        for (const [name, url, untilMark] of pages) {
+          const { paint, marks, measures } = await firstPaint(browser, url, throttle, untilMark);
+          runs[name].paints.push(paint);
+          if (measures['build-config'] !== undefined) runs[name].configBuilds.push(measures['build-config']);
+          if (marks['splash-first-frame'] !== undefined) runs[name].splashFrames.push(marks['splash-first-frame']);
         }
+      }
+      for (const [name] of pages) {
+        const { paints, configBuilds, splashFrames } = runs[name];
         figures[`${name} x${throttle}`] = median(paints);
         console.log(`${name}, CPU x${throttle}: first paint median ${median(paints).toFixed(1)} ms over ${LOADS} cold loads (min ${Math.min(...paints).toFixed(1)}, max ${Math.max(...paints).toFixed(1)})`);
+        if (splashFrames.length) console.log(`  the splash screen's own first frame (hand-over from the launch screen), CPU x${throttle}: median ${median(splashFrames).toFixed(1)} ms`);
         if (configBuilds.length) console.log(`  building the generated configuration, CPU x${throttle}: median ${median(configBuilds).toFixed(2)} ms`);
       }
+      const app = figures[`app splash x${throttle}`];
+      console.log(
+        `  first paint ratio, CPU x${throttle}: app / static page ${(app / figures[`static cover page x${throttle}`]).toFixed(2)}, app / bare MUI page ${(app / figures[`bare MUI page x${throttle}`]).toFixed(2)}`,
+      );
     }
     const extraBenches = ['bench-screens.mjs', 'bench-stickers.mjs', 'bench-ads.mjs'].filter((file) => existsSync(join(ROOT, 'scripts', file)));
     for (const file of extraBenches) {
@@ -130,6 +170,7 @@ async function main() {
     app.close();
     bare.close();
     grid.close();
+    staticPage.close();
   }
 }
 
