@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answerBuilderService } from './support/builderService';
 import { pageChangeOver } from './support/pageChange';
 
 const ROUTES = {
@@ -296,11 +295,12 @@ test.describe('screens', () => {
 
   test('Share without a share sheet copies the store link and says so, and the page raises no error', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    // The builder service answers, so the only errors left would be the page's own.
-    await answerBuilderService(page);
+    // The page's own errors (an unhandled rejection among them), not the test hosts' unanswered requests.
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+    });
     const { home } = await openApp(page);
     expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
     await home.getByRole('button', { name: 'Share' }).click();
