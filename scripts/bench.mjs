@@ -14,7 +14,8 @@ const APP_DIR = join(ROOT, 'dist-bench/app');
 const BARE_DIR = join(ROOT, 'dist-bench/bare');
 const GRID_DIR = join(ROOT, 'dist-bench/grid');
 const STATIC_DIR = join(ROOT, 'dist-bench/static');
-const LOADS = 10;
+// Cold loads per page and throttling; first paints of a few tens of milliseconds need this many for a steady median.
+const LOADS = 20;
 const VIEWPORT = { width: 412, height: 915 };
 
 const TYPES = {
