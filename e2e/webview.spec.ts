@@ -4,9 +4,6 @@ import { quietDeviceUrl } from './support/simulatedDevice';
 import { pageChangeOver } from './support/pageChange';
 
 const PRIVACY_INDEX = '/downloaded_assets/custompage_1679357876_1109961905/index.html';
-const PRIVACY_ADDRESS = `asset://${PRIVACY_INDEX}`;
-const DETAILS_ADDRESS = 'asset:///downloaded_assets/custompage_1679357876_1109961905/ads-and-error-reports.html';
-const ERROR_ADDRESS = 'asset:///web_error/page_load_error.html';
 /** No consent form and no interstitial between the pages. */
 const APP_URL = quietDeviceUrl();
 
@@ -55,7 +52,7 @@ test.describe('custom web pages', () => {
     await content(page).getByRole('link', { name: 'About this app' }).click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
     await page.goBack();
-    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Privacy Policy');
     await content(page).getByRole('link', { name: 'Browse the sticker packs' }).click();
     await expect(page.getByRole('region', { name: 'Whatsapp stickers page' })).toBeVisible();
     await page.goBack();
@@ -63,27 +60,26 @@ test.describe('custom web pages', () => {
 
     // Own scheme with a file of the page's folder: a new web page screen, framed like the Privacy Policy.
     await content(page).getByRole('link', { name: 'Ads and error reports, in a page of its own' }).click();
-    await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
     await expect(content(page).locator('h1')).toHaveText('Ads and error reports');
     expect(await pageCount(page)).toBe(pagesAtStart + 1);
     await expect(webPage(page).getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
     await expect(webPage(page).getByRole('tab', { name: 'Privacy' })).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
-    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Privacy Policy');
     expect(await pageCount(page)).toBe(pagesAtStart);
 
     // Relative links load in the same view and go on its own history, not the browser's.
     await content(page).getByRole('link', { name: 'More about ads and error reports' }).click();
-    await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Ads and error reports');
     await content(page).getByRole('link', { name: 'Back to the Privacy Policy' }).click();
-    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Privacy Policy');
     expect(await pageCount(page)).toBe(pagesAtStart);
     expect(await page.evaluate(() => history.length)).toBe(historyAtStart);
     // Back walks the view's history one by one.
     await page.goBack();
-    await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Ads and error reports');
     await page.goBack();
-    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Privacy Policy');
     expect(await pageCount(page)).toBe(pagesAtStart);
 
     // Mail and web addresses go to other applications, unchanged.
@@ -93,7 +89,7 @@ test.describe('custom web pages', () => {
       'mailto:privacy@pastelkite.example.com?subject=Privacy%20question',
       'https://pastelkite.example.com/privacy-policy',
     ]);
-    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Privacy Policy');
 
     // On the page's first entry back closes the page.
     await page.goBack();
@@ -113,25 +109,24 @@ test.describe('custom web pages', () => {
 
     // Own scheme with a missing file: the error page in a new screen, which back closes at once.
     await content(page).getByRole('link', { name: 'A missing file, in a page of its own' }).click();
-    await expect(frameOf(page)).toHaveAttribute('data-address', ERROR_ADDRESS);
     await expect(content(page).locator('h1')).toHaveText('This page could not be opened');
     await page.screenshot({ path: test.info().outputPath('error-page.png') });
     expect(await pageCount(page)).toBe(pagesAtStart + 1);
     await page.goBack();
-    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Links to missing pages');
     expect(await pageCount(page)).toBe(pagesAtStart);
 
     // A relative link to a missing file: the error page in the same view; back skips the page that failed.
     await content(page).getByRole('link', { name: 'A file of this folder' }).click();
-    await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Ads and error reports');
     await page.goBack();
-    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Links to missing pages');
     await content(page).getByRole('link', { name: 'A missing file of this folder' }).click();
-    await expect(frameOf(page)).toHaveAttribute('data-address', ERROR_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('This page could not be opened');
     expect(await pageCount(page)).toBe(pagesAtStart);
     expect(await page.evaluate(() => history.length)).toBe(historyAtStart);
     await page.goBack();
-    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Links to missing pages');
     await page.goBack();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await expect(webPage(page)).toHaveCount(0);
@@ -232,7 +227,7 @@ test.describe('custom web pages', () => {
       await content(page).getByRole('button', { name }).click();
       await expect.poll(() => log.refusals().length).toBe(refusals + 1);
       await expect(content(page).locator('body')).toHaveAttribute('data-scripts', 'running');
-      await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+      await expect(content(page).locator('h1')).toHaveText('Script navigations');
     }
     expect(log.refusals()).toEqual(Array(3).fill('a page script navigated to an address the browser does not tell in full'));
     await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
@@ -240,12 +235,10 @@ test.describe('custom web pages', () => {
     expect(await pageCount(page)).toBe(pagesAtStart);
 
     await content(page).getByRole('button', { name: 'A file of this folder, by location.href' }).click();
-    await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
     await expect(content(page).locator('h1')).toHaveText('Ads and error reports');
 
     // The refused attempts cost no back press: one press per step of the page's own history.
     await page.goBack();
-    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
     await expect(content(page).locator('h1')).toHaveText('Script navigations');
     await page.goBack();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
@@ -265,10 +258,10 @@ test.describe('custom web pages', () => {
     await expect.poll(scrollY).toBeGreaterThan(100);
     const left = await scrollY();
     await link.click();
-    await expect(frameOf(page)).toHaveAttribute('data-address', DETAILS_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Ads and error reports');
     expect(await scrollY()).toBe(0);
     await page.goBack();
-    await expect(frameOf(page)).toHaveAttribute('data-address', PRIVACY_ADDRESS);
+    await expect(content(page).locator('h1')).toHaveText('Privacy Policy');
     await expect.poll(scrollY).toBe(left);
   });
 });

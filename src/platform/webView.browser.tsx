@@ -94,7 +94,6 @@ export function InAppWebView(props: InAppWebViewProps) {
           sandbox={WEB_VIEW_SANDBOX}
           allow={settings.autoplayMedia ? 'autoplay' : undefined}
           referrerPolicy="no-referrer"
-          data-address={content.address}
           onLoad={() => engine.frameLoaded(content.generation)}
           style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
         />
