@@ -229,11 +229,17 @@ test.describe('screens', () => {
   });
 
   test('a screen whose code failed to load shows its page fallback with a working back, and opens on the next try', async ({ page }) => {
-    // The splash's preload and the first opening fail; the code arrives on the second opening.
-    let requests = 0;
-    await page.route(/\/assets\/ContactScreen-[^/?]+\.js(\?.*)?$/, (route) => (++requests <= 2 ? route.abort('connectionreset') : route.continue()));
+    // The app's attempts at the screen's code: the splash's preload asks for the chunk's own address, each
+    // later attempt for it with `?attempt=N`. The bundler may fetch one address more than once (a preload hint
+    // beside the import), so the test counts attempts, not requests. The splash's and the first opening's fail.
+    const attempts: string[] = [];
+    await page.route(/\/assets\/ContactScreen-[^/?]+\.js(\?.*)?$/, (route) => {
+      const attempt = new URL(route.request().url()).searchParams.get('attempt') ?? 'splash';
+      if (!attempts.includes(attempt)) attempts.push(attempt);
+      return attempt === 'splash' || attempt === '2' ? route.abort('connectionreset') : route.continue();
+    });
     const { home, lines } = await openApp(page);
-    await expect.poll(() => requests).toBe(1);
+    await expect.poll(() => attempts).toEqual(['splash']);
     await home.getByRole('tab', { name: 'Rate Me' }).click();
     const rate = visiblePage(page, ROUTES.rateReview).getByRole('region', { name: 'Dashboard page' });
     await rate.getByRole('button', { name: 'Contact Me' }).click();
@@ -241,7 +247,7 @@ test.describe('screens', () => {
     const failed = visiblePage(page, ROUTES.contact).getByRole('region', { name: 'Page not shown' });
     await expect(failed.getByRole('heading', { name: 'Contact Me' })).toBeVisible();
     await expect(failed.getByRole('alert')).toHaveText('This page could not be shown.');
-    expect(requests).toBe(2);
+    expect(attempts).toEqual(['splash', '2']);
     expect(lines.filter((line) => line.includes(`Error when building page ${ROUTES.contact}`))).toHaveLength(1);
     await failed.getByRole('button', { name: 'Back' }).click();
     await expect(rate.getByRole('heading', { name: 'Rate & Review' })).toBeVisible();
@@ -249,7 +255,7 @@ test.describe('screens', () => {
     await rate.getByRole('button', { name: 'Contact Me' }).click();
     const contact = visiblePage(page, ROUTES.contact).getByRole('region', { name: 'Contact page' });
     await expect(contact.locator('.contact-header')).toContainText('Lin Mei-hua');
-    expect(requests).toBe(3);
+    expect(attempts).toEqual(['splash', '2', '3']);
   });
 
   test('the about page from the Privacy Policy link: version, names, its two addresses and flexible gaps', async ({ page }) => {
