@@ -39,7 +39,13 @@ function contact(changes: Partial<ConstructorParameters<typeof ContactActivity>[
 const menu = () =>
   new BottomMenu(0xff233b8c, 0xffffffff, [new BottomMenuItem(FIXTURE_HOME_ROUTE, 'Home', new FontIcon(0xf015, 'FontAwesome5_Solid'))]);
 
-afterEach(cleanup);
+/** Longer than the drawer's slide out. */
+const DRAWER_SLIDE_OUT_MS = 1000;
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe('PageScaffold', () => {
   it('labels the page region by its kind and shows the title with no drawer for "Drawer"', async () => {
@@ -74,26 +80,31 @@ describe('PageScaffold', () => {
   });
 
   it('reopens the drawer list at the offset it was left at, which every page\'s drawer shares', async () => {
+    // The drawer slides out on a timer; the fake clock ends the slide when the test says so, however busy the machine.
+    vi.useFakeTimers();
     const config = drawerFixtureConfig();
     const { harness } = await renderScreen(config, () => <DrawerFixturePage />);
-    // The closing drawer gives the page back to assistive technology once it has slid out.
     const open = async () => {
-      const button = await screen.findByRole('button', { name: 'Open navigation menu' });
-      await act(async () => fireEvent.click(button));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' })));
       return screen.getByRole('list');
+    };
+    // The closing drawer gives the page back to assistive technology once it has slid out.
+    const close = async () => {
+      await act(async () => void harness.navigator.pop());
+      await act(async () => void vi.advanceTimersByTime(DRAWER_SLIDE_OUT_MS));
+      expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page']);
+      expect(screen.queryByRole('list')).toBeNull();
     };
     let list = await open();
     list.scrollTop = 120;
     fireEvent.scroll(list);
     expect(config.drawerMenu.scrollController.offset).toBe(120);
-    await act(async () => void harness.navigator.pop());
-    await settle();
-    expect(harness.navigator.routes.map((route) => route.kind)).toEqual(['page']);
+    await close();
     list = await open();
     expect(list.scrollTop).toBe(120);
 
     // Another page's drawer moved the shared list meanwhile.
-    await act(async () => void harness.navigator.pop());
+    await close();
     config.drawerMenu.scrollController.offset = 40;
     expect((await open()).scrollTop).toBe(40);
   });
