@@ -20,8 +20,12 @@ const STICKER_ACTIVITIES = [
 ] as const;
 /** How long a capture may wait for the screen to stop changing. */
 const SETTLE_MS = 15_000;
-/** A builder-service reply that keeps the splash on screen for ten minutes. */
-const SPLASH_HELD = { splashDelayMin: 600_000, splashDelayMax: 600_000 };
+/** While a held splash is drawn, the page's clock moves on this far per step (a few frames)... */
+const HELD_CLOCK_STEP_MS = 50;
+/** ...at most this often, so under 2 s of page time pass in all: less than the shortest splash wait (3 s). */
+const HELD_CLOCK_STEPS = 40;
+/** How long each step waits in real time for the page to catch up. */
+const HELD_STEP_WAIT_MS = 500;
 
 /** Waits until every frame's fonts are loaded and its images decoded. */
 async function settled(page: Page): Promise<void> {
@@ -62,6 +66,23 @@ const tap = (target: Locator) => target.dispatchEvent('click');
 const topPage = (page: Page) => page.locator('.route-page:not([hidden])').last();
 const dashboard = (page: Page) => topPage(page).getByRole('region', { name: 'Dashboard page' });
 
+/**
+ * Opens the app with its clock standing still, so the splash cannot end however slow the machine is: the
+ * test moves the page's clock on step by step only until `drawn` shows, and never as far as the splash waits.
+ */
+async function openHeldSplash(page: Page, url: string, drawn: Locator) {
+  await answerBuilderService(page);
+  await page.clock.install();
+  // A moment ahead: the clock is running until it is paused, and cannot be paused in its past.
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto(url);
+  for (let step = 0; !(await drawn.isVisible()); step++) {
+    expect(step, 'steps of the page clock before the held splash was drawn').toBeLessThan(HELD_CLOCK_STEPS);
+    await page.clock.runFor(HELD_CLOCK_STEP_MS);
+    await drawn.waitFor({ timeout: HELD_STEP_WAIT_MS }).catch(() => undefined);
+  }
+}
+
 async function openHome(page: Page, query = '') {
   await answerBuilderService(page);
   await page.goto(quietDeviceUrl(`?${SEED}&${query}`));
@@ -99,9 +120,7 @@ async function openPrivacyPolicy(page: Page) {
 
 test.describe('screens as the user sees them', () => {
   test('the splash', async ({ page }) => {
-    await answerBuilderService(page, SPLASH_HELD);
-    await page.goto(quietDeviceUrl(`?${SEED}`));
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await openHeldSplash(page, quietDeviceUrl(`?${SEED}`), page.getByTestId('splash'));
     await expectScreen(page, 'splash.png');
   });
 
@@ -233,9 +252,7 @@ test.describe('screens as the user sees them', () => {
   });
 
   test('the consent form over the splash', async ({ page }) => {
-    await answerBuilderService(page, SPLASH_HELD);
-    await page.goto(`/?${SEED}&host.interstitial=fail`);
-    await expect(page.getByRole('dialog', { name: /consent/i })).toBeVisible();
+    await openHeldSplash(page, `/?${SEED}&host.interstitial=fail`, page.getByRole('dialog', { name: /consent/i }));
     await expectScreen(page, 'consent-form.png');
   });
 
