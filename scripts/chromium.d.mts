@@ -1,2 +1,3 @@
 export function findChromium(): string | undefined;
+export function chromiumVersion(path: string): string;
 export function chromiumArgs(): string[];

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -12,6 +13,11 @@ export function findChromium() {
     }
   }
   return undefined;
+}
+
+/** What the browser at `path` says of its version ("Chromium 156.0…"); its launcher's stderr chatter is dropped. */
+export function chromiumVersion(path) {
+  return execFileSync(path, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'], timeout: 30_000 }).trim();
 }
 
 function isExecutable(path) {
