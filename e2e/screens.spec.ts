@@ -186,17 +186,15 @@ test.describe('screens', () => {
     await expect(panel).toContainText('Lin Mei-hua');
     await expect(panel).toContainText('Technical Support Team');
     await expect(panel).toContainText('© 2024 Pastelkite Studio. All rights reserved.');
-    const rows = contact.locator('[data-target]');
-    expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-target')))).toEqual([
-      'mailto:support@pastelkite.example.com',
-      'https://pastelkite.example.com',
-      'geo:0,0?q=',
-    ]);
     // No banner slot and no bottom menu on the contact page.
     await expect(contact.getByRole('navigation', { name: 'Bottom menu' })).toHaveCount(0);
 
-    await rows.nth(1).click();
-    await expect.poll(() => openedUrls(page)).toEqual(['https://pastelkite.example.com']);
+    // Each row opens its own address, the empty address the map's empty search.
+    const rows = contact.getByRole('list').getByRole('button');
+    await expect(rows).toHaveCount(3);
+    for (const row of await rows.all()) await row.click();
+    const targets = ['mailto:support@pastelkite.example.com', 'https://pastelkite.example.com', 'geo:0,0?q='];
+    await expect.poll(() => openedUrls(page)).toEqual(targets);
 
     const email = rows.first();
     const box = (await email.boundingBox())!;
@@ -207,7 +205,7 @@ test.describe('screens', () => {
     await page.mouse.up();
     await expect(page.getByText('Copied to Clipboard')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('support@pastelkite.example.com');
-    expect(await openedUrls(page)).toEqual(['https://pastelkite.example.com']);
+    expect(await openedUrls(page)).toEqual(targets);
   });
 
   test('back from a dashboard returns to the page as it was left, its bar highlighting that page\'s own tab', async ({ page }) => {

@@ -102,7 +102,7 @@ describe('NativeAdSlot', () => {
     const [ad] = h.sdk.nativeAds;
     act(() => ad.options.listener.onAdFailedToLoad(ad, FAKE_AD_ERROR));
     expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
-    expect(document.querySelector('[data-icon="MaterialIcons:e139"]')).not.toBeNull();
+    expect(screen.getByText('error_outline')).toHaveClass('font-icon');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(slot.notifications).toHaveLength(1);
     expect(slot.notifications[0]).toBeInstanceOf(NativeAdCardFailed);

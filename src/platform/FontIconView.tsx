@@ -27,7 +27,6 @@ export function FontIconView({ icon, size, color, cssColor, style }: FontIconVie
     <span
       aria-hidden="true"
       className="font-icon"
-      data-icon={`${icon.fontFamily}:${icon.codePoint.toString(16)}`}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { ContactActivity } from '../records/activities';
 import { buildAppConfig } from '../config/generatedConfig';
 import { ROUTES } from '../config/routes';
@@ -12,21 +12,23 @@ beforeEach(() => vi.useRealTimers());
 
 const config = buildAppConfig();
 const configured = config.activities.find((entry) => entry.activity.route === ROUTES.contact)!.activity as ContactActivity;
+/** The rows of the contact list, top to bottom. */
+const contactRows = () => within(screen.getByRole('list')).getAllByRole('button');
 const withAddress = (address: string) => new ContactActivity({ ...configured.configuredFields(), ...configured, address });
 
 describe('ContactScreen', () => {
   it('shows the signature panel and the three rows in order, also with an empty address', async () => {
-    await renderScreen(config, () => <ContactScreen activity={configured} />);
+    const { harness } = await renderScreen(config, () => <ContactScreen activity={configured} />);
     const region = screen.getByRole('region', { name: 'Contact page' });
     expect(region).toHaveTextContent('Lin Mei-hua');
     expect(region).toHaveTextContent('Technical Support Team');
     expect(region).toHaveTextContent('© 2024 Pastelkite Studio. All rights reserved.');
-    const rows = screen.getAllByRole('button').filter((button) => button.hasAttribute('data-target'));
-    expect(rows.map((row) => [row.textContent, row.getAttribute('data-target')])).toEqual([
-      ['emailsupport@pastelkite.example.com', 'mailto:support@pastelkite.example.com'],
-      ['publichttps://pastelkite.example.com', 'https://pastelkite.example.com'],
-      ['map', 'geo:0,0?q='],
-    ]);
+    // Each row shows its icon and value, and a tap opens its own address.
+    const rows = contactRows();
+    expect(rows.map((row) => row.textContent)).toEqual(['emailsupport@pastelkite.example.com', 'publichttps://pastelkite.example.com', 'map']);
+    for (const row of rows) await act(async () => fireEvent.click(row));
+    await settle();
+    expect(harness.fake.opened).toEqual(['mailto:support@pastelkite.example.com', 'https://pastelkite.example.com', 'geo:0,0?q=']);
   });
 
   it('opens a row\'s address on tap', async () => {
@@ -61,7 +63,7 @@ describe('ContactScreen', () => {
     expect(screen.getByText('Copied to Clipboard')).toBeInTheDocument();
 
     harness.writeClipboard = taken;
-    const maps = screen.getAllByRole('button').filter((button) => button.getAttribute('data-target') === 'geo:0,0?q=')[0];
+    const maps = contactRows()[2];
     fireEvent.pointerDown(maps);
     await act(async () => void vi.advanceTimersByTime(LONG_PRESS_MS));
     expect(harness.copied).toEqual(['support@pastelkite.example.com', '']);

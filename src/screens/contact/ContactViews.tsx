@@ -76,7 +76,7 @@ export function ContactActionTile({ valueText, icon, targetUrl }: ContactRow) {
     () => void copyToClipboard(services.clipboard, showSnackBar, valueText),
   );
   return (
-    <ListItemButton {...press} data-target={targetUrl} sx={{ paddingLeft: '32px', paddingRight: '32px', userSelect: 'none', WebkitTouchCallout: 'none' }}>
+    <ListItemButton {...press} sx={{ paddingLeft: '32px', paddingRight: '32px', userSelect: 'none', WebkitTouchCallout: 'none' }}>
       <ListItemIcon sx={{ minWidth: 56 }}>
         <FontIconView icon={materialIcon(icon)} size={24} color={theme.iconTheme.color} />
       </ListItemIcon>

@@ -33,11 +33,11 @@ describe('language picker', () => {
 
   it('shows the 16 x 16 spinner while the current language loads, then the icon', async () => {
     renderInScope(<LanguageIcon onAppBar />);
-    const container = document.body;
     expect(screen.getByRole('progressbar', { name: 'Loading language' })).toHaveStyle({ width: '16px', height: '16px' });
     await flush();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(container.querySelector('[data-icon="MaterialIcons:e366"]')).toHaveTextContent('language');
+    // The globe: the icon font's "language" ligature.
+    expect(screen.getByText('language')).toHaveClass('font-icon');
   });
 
   it('never lets the panel reach lower than 320, however tall the screen', () => {
