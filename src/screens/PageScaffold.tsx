@@ -33,7 +33,8 @@ export function PageScaffold({ activity, body, floatingButton }: PageScaffoldPro
           <div className="page-app-bar" style={{ height: APP_BAR_SLOT_HEIGHT, flexShrink: 0, position: 'relative', zIndex: 1 }}>
             <ScaffoldAppBar activity={activity} />
           </div>
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {/* A stacking context of its own keeps everything of the body under the bar's shadow. */}
+          <div style={{ flex: 1, minHeight: 0, position: 'relative', zIndex: 0 }}>
             <BodyOrResults body={body} />
             {floatingButton && (
               <div className="page-floating-button" style={{ position: 'absolute', right: FLOATING_BUTTON_MARGIN, bottom: FLOATING_BUTTON_MARGIN, zIndex: 2 }}>

@@ -20,7 +20,7 @@ export function PageAppBar(props: PageAppBarProps) {
   const leading = useImpliedLeading(props.showLeading);
   return (
     <SearchStoreScope>
-      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'relative', height: '100%' }}>
         <AppBar
           position="static"
           color="primary"
@@ -33,7 +33,8 @@ export function PageAppBar(props: PageAppBarProps) {
             <div style={{ display: 'flex', alignItems: 'center' }}>{buildAppBarActions(props.actions)}</div>
           </Toolbar>
         </AppBar>
-        <div style={{ position: 'absolute', top: STATUS_BAR_INSET, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}>
+        {/* Only the search strip is clipped to the bar: a clip around the bar would cut off its shadow. */}
+        <div style={{ position: 'absolute', top: STATUS_BAR_INSET, right: 0, bottom: 0, left: 0, overflow: 'hidden', pointerEvents: 'none' }}>
           <AppBarToolbar searchSubmit={props.searchSubmit} height="100%" />
         </div>
       </div>
