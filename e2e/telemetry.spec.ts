@@ -118,6 +118,39 @@ test.describe('rating', () => {
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
   });
 
+  for (const dismissal of ['system back', 'a tap outside'] as const) {
+    test(`closed by ${dismissal}, the dialog counts as "later": it comes back a day after`, async ({ page }) => {
+      await storeFirstStart(page, DAY_MS + 60_000);
+      await page.goto('/?host.consent=obtained');
+      await dashboardShown(page);
+      const dialog = page.getByRole('dialog', { name: 'Rate app' });
+      await expect(dialog).toBeVisible();
+      if (dismissal === 'system back') {
+        await page.goBack();
+      } else {
+        const box = (await dialog.boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y / 2);
+      }
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByRole('region', { name: 'Dashboard page' }), 'home stays, uncovered').toBeVisible();
+      // "Later" starts the wait anew from now.
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_daysReminding'))).toBe('true');
+      const restarted = Number(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_baseLaunchDate')));
+      expect(Date.now() - restarted).toBeLessThan(60_000);
+
+      await page.reload();
+      await settledOnHome(page);
+      await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+      await page.evaluate((day) => {
+        const key = 'CapacitorStorage.rateApp_baseLaunchDate';
+        localStorage.setItem(key, String(Number(localStorage.getItem(key)) - day));
+      }, DAY_MS);
+      await page.reload();
+      await dashboardShown(page);
+      await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+    });
+  }
+
   test('"NO THANKS" never shows it again', async ({ page }) => {
     await storeFirstStart(page, 3 * DAY_MS);
     await page.goto('/?host.consent=obtained');
