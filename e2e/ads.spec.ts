@@ -205,4 +205,29 @@ test.describe('ads on the pages', () => {
       expect(reports[0].searchParams.get('n')).toBe('admob');
     });
   }
+
+  test('an interstitial due on a move whose show fails still completes the move, without an impression', async ({ page }) => {
+    const lines = collectConsole(page);
+    const requests = await answerBuilderService(page);
+    // Spacing 3: the third move, forward to the sticker page, is the one an interstitial would cover.
+    await page.goto(`/?host.consent=obtained&host.interstitial=showfail&host.seed=${seedForSpacing(3)}`);
+    await reachHome(page);
+    const moves = () => texts(lines, 'Analytics event v3-navigation');
+    await expect.poll(moves).toHaveLength(1);
+    await move(page, true);
+    await move(page, false);
+    await expect.poll(moves).toHaveLength(3);
+
+    await move(page, true);
+    await expect(page.getByRole('region', { name: 'Whatsapp stickers page' }), 'the move the failed ad held opens its page').toBeVisible();
+    await expect.poll(moves).toHaveLength(4);
+    await expect(page.getByRole('dialog', { name: 'Test Ad interstitial' })).toHaveCount(0);
+    expect(texts(lines, 'v3-imp-interstitial-ad')).toEqual([]);
+    expect(requests.filter((url) => url.pathname === '/v3/event/')).toEqual([]);
+
+    // The app goes on: the way back home completes too.
+    await move(page, false);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect.poll(moves).toHaveLength(5);
+  });
 });
