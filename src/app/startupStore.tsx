@@ -54,7 +54,7 @@ export function AppShell({ children }: AppShellProps) {
   useEffect(() => store.start(), [store]);
   return (
     <StartupStoreContext.Provider value={store}>
-      <div data-app-shell="" style={{ position: 'fixed', inset: 0 }}>
+      <div style={{ position: 'fixed', inset: 0 }}>
         {children}
       </div>
     </StartupStoreContext.Provider>

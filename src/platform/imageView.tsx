@@ -20,7 +20,7 @@ export interface ImageViewProps {
   readonly fetchPriority?: 'high' | 'low' | 'auto';
 }
 
-/** Progress of one image, exposed as `data-state` so journeys and benchmarks can wait for decoding. */
+/** Progress of one image, exposed as `data-image-view` so journeys and benchmarks can wait for decoding. */
 export type ImageViewState = 'loading' | 'decoded' | 'failed';
 
 const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = { cover: 'cover', contain: 'contain', fitHeight: 'contain' };

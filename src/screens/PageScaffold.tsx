@@ -27,7 +27,7 @@ const ignoreSearch = () => undefined;
 /** The frame around every page that is not a dashboard. */
 export function PageScaffold({ activity, body, floatingButton }: PageScaffoldProps) {
   return (
-    <PageFrame activity={activity} label={activity.pageLabel} overlay={<PingLinkedOverlay route={activity.route} />}>
+    <PageFrame activity={activity} label={activity.pageLabel} overlay={<PingLinkedOverlay />}>
       <SearchResultsStoreScope>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div className="page-app-bar" style={{ height: APP_BAR_SLOT_HEIGHT, flexShrink: 0, position: 'relative', zIndex: 1 }}>
@@ -68,18 +68,18 @@ function BodyOrResults({ body }: { body: ReactNode }) {
   return <CrossFadeSwitcher fill showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView variant="page" />} />;
 }
 
-/** Follows the ping-linked store; every state this app reaches shows nothing. Keeps the route for the one it never creates. */
-function PingLinkedOverlay({ route }: { route: string }) {
+/** Follows the ping-linked store; every state this app reaches shows nothing. */
+function PingLinkedOverlay() {
   // The app root makes the store once the ping client exists; a page drawn without it has nothing to follow.
   const made = useAppScope().has(pingLinkedStoreKey);
-  return made ? <PingLinkedFollower route={route} /> : <EmptyOverlay route={route} />;
+  return made ? <PingLinkedFollower /> : <EmptyOverlay />;
 }
 
-function PingLinkedFollower({ route }: { route: string }) {
+function PingLinkedFollower() {
   useHolderState(useScopeValue(pingLinkedStoreKey));
-  return <EmptyOverlay route={route} />;
+  return <EmptyOverlay />;
 }
 
-function EmptyOverlay({ route }: { route: string }) {
-  return <div className="ping-linked-overlay" data-overlay-route={route} style={{ width: 0, height: 0 }} />;
+function EmptyOverlay() {
+  return <div className="ping-linked-overlay" style={{ width: 0, height: 0 }} />;
 }

@@ -8,7 +8,7 @@ import { textStyleToCss } from '../../platform/muiTheme';
 import { usePageTheme } from '../../platform/PageThemeScope';
 
 const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
-const flexGap = (weight: number) => <div className="about-flex-gap" data-weight={weight} style={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;
+const flexGap = (weight: number) => <div className="about-flex-gap" style={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;
 
 /** The version line, the app and developer names, the developer's page button and the contact link. */
 export function AboutView({ activity }: { activity: AboutActivity }) {

@@ -32,7 +32,7 @@ export function DashboardCardGrid({ cards, columns }: { cards: readonly Dashboar
           const layout = layouts[index];
           const height = tileMainAxisExtent(layout, columns, width);
           return (
-            <LazyTile key={card.key} index={index} style={{ gridColumn: `span ${Math.min(columns, layout.columnSpan)}`, height }}>
+            <LazyTile key={card.key} style={{ gridColumn: `span ${Math.min(columns, layout.columnSpan)}`, height }}>
               {() => <DashboardCardView card={card} />}
             </LazyTile>
           );

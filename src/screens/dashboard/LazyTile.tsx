@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
  * Builds its content once it comes near the view, then keeps it (so a tile
  * that scrolled out keeps its state, as the native ad slot needs).
  */
-export function LazyTile({ children, style, index }: { children: () => ReactNode; style: React.CSSProperties; index: number }) {
+export function LazyTile({ children, style }: { children: () => ReactNode; style: React.CSSProperties }) {
   const ref = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
@@ -19,7 +19,7 @@ export function LazyTile({ children, style, index }: { children: () => ReactNode
     return () => observer.disconnect();
   }, [built]);
   return (
-    <div ref={ref} className="grid-tile" data-index={index} style={{ ...style, contain: 'paint' }}>
+    <div ref={ref} className="grid-tile" style={{ ...style, contain: 'paint' }}>
       {built ? children() : null}
     </div>
   );
