@@ -22,7 +22,7 @@ const STICKER_ACTIVITIES = [
 const SETTLE_MS = 15_000;
 /** While a held splash is drawn, the page's clock moves on this far per step (a few frames)... */
 const HELD_CLOCK_STEP_MS = 50;
-/** ...at most this often, so under 2 s of page time pass in all: less than the shortest splash wait (3 s). */
+/** ...at most this often: 2 s of page time in all, less than the shortest splash wait (3 s). */
 const HELD_CLOCK_STEPS = 40;
 /** How long each step waits in real time for the page to catch up. */
 const HELD_STEP_WAIT_MS = 500;
