@@ -56,11 +56,12 @@ test.describe('right-to-left device languages', () => {
         const back = (await list.getByRole('button', { name: 'Back' }).boundingBox())!;
         const title = (await list.locator('.page-app-bar').getByText('新年專題貼圖').boundingBox())!;
         const backCentre = back.x + back.width / 2;
+        // The button is centred in the 56-wide leading slot at the bar's start edge, on either side.
+        const centreFromStartEdge = side === 'right' ? width - backCentre : backCentre;
+        expect(Math.abs(centreFromStartEdge - 28)).toBeLessThanOrEqual(0.5);
         if (side === 'right') {
-          expect(backCentre).toBeGreaterThan(width - 56);
           expect(title.x + title.width).toBeLessThan(back.x);
         } else {
-          expect(backCentre).toBeLessThan(56);
           expect(title.x).toBeGreaterThan(back.x + back.width);
         }
       });

@@ -39,7 +39,7 @@ export function LeadingButton({ kind, startInset }: { kind: LeadingKind; startIn
   return (
     <div
       className="app-bar-leading"
-      style={{ width: LEADING_SLOT_WIDTH, marginLeft: -startInset, flexShrink: 0, display: 'flex', justifyContent: 'center' }}
+      style={{ width: LEADING_SLOT_WIDTH, marginInlineStart: -startInset, flexShrink: 0, display: 'flex', justifyContent: 'center' }}
     >
       <Tooltip title={label}>
         <IconButton color="inherit" aria-label={label} onClick={press}>

@@ -27,9 +27,9 @@ export function PageAppBar(props: PageAppBarProps) {
           elevation={props.elevation ?? DEFAULT_APP_BAR_ELEVATION}
           sx={{ height: '100%', paddingTop: STATUS_BAR_INSET, boxSizing: 'border-box', backgroundImage: 'none' }}
         >
-          <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT_PX}px !important`, height: TOOLBAR_HEIGHT_PX, paddingLeft: `${TOOLBAR_START_PADDING}px`, paddingRight: '4px' }}>
+          <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT_PX}px !important`, height: TOOLBAR_HEIGHT_PX, paddingInlineStart: `${TOOLBAR_START_PADDING}px`, paddingInlineEnd: '4px' }}>
             {leading && <LeadingButton kind={leading} startInset={TOOLBAR_START_PADDING} />}
-            <div style={{ flex: 1, minWidth: 0, paddingLeft: titleStartPadding(leading, TOOLBAR_START_PADDING), paddingRight: 16 }}>{props.title}</div>
+            <div style={{ flex: 1, minWidth: 0, paddingInlineStart: titleStartPadding(leading, TOOLBAR_START_PADDING), paddingInlineEnd: 16 }}>{props.title}</div>
             <div style={{ display: 'flex', alignItems: 'center' }}>{buildAppBarActions(props.actions)}</div>
           </Toolbar>
         </AppBar>

@@ -56,10 +56,10 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
         <AppBar position="static" color="primary" elevation={frame.elevation} sx={{ height: extents.maxExtent, paddingTop: `${props.topInset}px`, backgroundImage: 'none' }}>
           <Toolbar
             disableGutters
-            sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingLeft: `${TOOLBAR_START_PADDING}px`, paddingRight: '4px', opacity: frame.toolbarOpacity }}
+            sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingInlineStart: `${TOOLBAR_START_PADDING}px`, paddingInlineEnd: '4px', opacity: frame.toolbarOpacity }}
           >
             {leading && <LeadingButton kind={leading} startInset={TOOLBAR_START_PADDING} />}
-            <div style={{ flex: 1, minWidth: 0, paddingLeft: titleStartPadding(leading, TOOLBAR_START_PADDING), paddingRight: 16 }}>{props.title}</div>
+            <div style={{ flex: 1, minWidth: 0, paddingInlineStart: titleStartPadding(leading, TOOLBAR_START_PADDING), paddingInlineEnd: 16 }}>{props.title}</div>
             <div style={{ display: 'flex', alignItems: 'center' }}>{buildAppBarActions(props.actions)}</div>
           </Toolbar>
         </AppBar>
