@@ -16,13 +16,18 @@ afterEach(cleanup);
 const config = buildAppConfig(testBuildSettings());
 const faceGlyphs = new Map<string, Set<number>>();
 
+/** Vite serves a file outside the root (a linked node_modules, as in a mutation sandbox) under `/@fs/`. */
+function fontFilePath(url: string): string {
+  return url.startsWith('/@fs/') ? url.slice('/@fs'.length) : join(process.cwd(), url);
+}
+
 /** The code points the font file registered under `family` draws (its TrueType twin of the same face). */
 function glyphsOfFamily(family: string): Set<number> {
   const face = Object.values(ICON_FAMILIES).find((candidate) => candidate.family === family);
   if (!face) throw new Error(`No icon font is registered as ${family}`);
   let glyphs = faceGlyphs.get(family);
   if (!glyphs) {
-    glyphs = mappedCodePoints(readFileSync(join(process.cwd(), face.url.replace(/\.woff2$/, '.ttf'))));
+    glyphs = mappedCodePoints(readFileSync(fontFilePath(face.url.replace(/\.woff2$/, '.ttf'))));
     faceGlyphs.set(family, glyphs);
   }
   return glyphs;
