@@ -59,6 +59,7 @@ describe('watchReservedArea', () => {
       intersectionChanged: () => observer.callback(),
       resized: () => resizeListeners.forEach((listener) => listener()),
       moveTo: (bottom: number) => void (rect = { ...rect, bottom }),
+      sizeTo: (width: number, height: number) => void (rect = { ...rect, width, height }),
       setDisplayed: (value: boolean) => void (displayed = value),
     };
   }
@@ -71,6 +72,19 @@ describe('watchReservedArea', () => {
     w.intersectionChanged();
     w.setDisplayed(true);
     w.intersectionChanged();
+    expect(w.seen).toEqual([{ bottomMargin: 72 }, null, { bottomMargin: 72 }]);
+  });
+
+  it.each([
+    ['no width', 0, 50],
+    ['no height', 320, 0],
+  ])('tells null while the area is laid out with %s', (_case, width, height) => {
+    const w = watchedArea();
+    w.intersectionChanged();
+    w.sizeTo(width, height);
+    w.resized();
+    w.sizeTo(320, 50);
+    w.resized();
     expect(w.seen).toEqual([{ bottomMargin: 72 }, null, { bottomMargin: 72 }]);
   });
 

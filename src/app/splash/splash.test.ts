@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { splashFocusAlignment } from './splashFocusAlignment';
+import { alignedOffset, splashFocusAlignment } from './splashFocusAlignment';
 import { SplashTimer } from './splashTimer';
 import { FakeTime } from '../../testing/fakePlatform';
 
@@ -22,6 +22,18 @@ describe('splashFocusAlignment', () => {
     const alignment = splashFocusAlignment(2000, 500, { focusX: 10, focusY: 2600, imageWidth: 1512, imageHeight: 2688 });
     expect(alignment.y).toBe(1);
     expect(alignment.x).toBeCloseTo((2 * ((10 * 2000) / 1512)) / 2000 - 1, 6);
+  });
+});
+
+describe('alignedOffset', () => {
+  // A 40 x 40 spinner in a 400 x 800 box.
+  it.each([
+    ['top-left', { x: -1, y: -1 }, 0, 0],
+    ['centre', { x: 0, y: 0 }, 180, 380],
+    ['bottom-right', { x: 1, y: 1 }, 360, 760],
+    ['a quarter in from the start', { x: -0.5, y: 0.5 }, 90, 570],
+  ])('places the child at the %s', (_name, alignment, left, top) => {
+    expect(alignedOffset(alignment, 400, 800, 40, 40)).toEqual({ left, top });
   });
 });
 
