@@ -48,8 +48,9 @@ describe('watchReservedArea', () => {
       innerHeight: 915,
       document,
       IntersectionObserver: FakeIntersectionObserver as unknown as typeof IntersectionObserver,
-      addEventListener: (_type, listener) => void resizeListeners.add(listener),
-      removeEventListener: (_type, listener) => void resizeListeners.delete(listener),
+      // Only the window's resize events reach the area's watcher.
+      addEventListener: (type, listener) => void (type === 'resize' && resizeListeners.add(listener)),
+      removeEventListener: (type, listener) => void (type === 'resize' && resizeListeners.delete(listener)),
     };
     const seen: (BannerPlacement | null)[] = [];
     const stop = watchReservedArea(win)(area, (placement) => seen.push(placement));
