@@ -8,7 +8,7 @@ export default {
     '!src/**/*.test.{ts,tsx}',
     '!src/**/testing/**',
     // The bridge runs in the page from its own source text, where the instrumented counters do not exist.
-    '!src/platform/webViewBridgeScript.ts',
+    '!src/platform/webView/webViewBridgeScript.ts',
   ],
   coverageAnalysis: 'perTest',
   // Module-level mutants would rerun the whole suite each; they are mostly the configuration tables.

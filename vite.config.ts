@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readBuildSettings } from './src/platform/settings.ts';
+import { readBuildSettings } from './src/platform/core/settings.ts';
 import { appContentPolicyPlugin } from './scripts/vite/appContentPolicy.ts';
 import { webViewBridgeScriptPlugin } from './scripts/vite/webViewBridgeScript.ts';
 import { testFixturesPlugin } from './scripts/vite/testFixtures.ts';
@@ -11,7 +11,7 @@ import { eagerCompileHintPlugin } from './scripts/vite/eagerCompileHint.ts';
 const fixturePages = process.env.E2E_FIXTURE_PAGES === '1';
 
 /** Modules whose every function runs while start-up builds the configuration (the `config` chunk). */
-const STARTUP_CONFIG = /[\\/]src[\\/](config|records)[\\/]|[\\/]src[\\/]platform[\\/](themeRecords|materialTheme|settings)\.ts$/;
+const STARTUP_CONFIG = /[\\/]src[\\/](config|records)[\\/]|[\\/]src[\\/]platform[\\/](toolkit[\\/](themeRecords|materialTheme)|core[\\/]settings)\.ts$/;
 
 export default defineConfig(({ mode }) => {
   // The settings the app reads, from the environment and the .env files of this mode.

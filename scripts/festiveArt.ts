@@ -1,7 +1,7 @@
 // Festive New-Year vector art for the packaged images. Every drawing is a pure
 // function of its index, so the generator writes the same bytes on every run.
 import type { CARD_IMAGES } from '../src/config/cardImages';
-import { seededRandom } from '../src/platform/seededRandom';
+import { seededRandom } from '../src/platform/core/seededRandom';
 
 
 

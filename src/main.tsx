@@ -11,7 +11,7 @@ function afterLaunchScreen(run: () => void): void {
 async function start(): Promise<void> {
   // The configuration comes first, while the heap is still small: loading the rest of the app first
   // would leave its garbage to be collected in the middle of this build.
-  const [{ readBuildSettings }, { buildAppConfig }] = await Promise.all([import('./platform/settings'), import('./config/generatedConfig')]);
+  const [{ readBuildSettings }, { buildAppConfig }] = await Promise.all([import('./platform/core/settings'), import('./config/generatedConfig')]);
   const settings = readBuildSettings();
   performance.mark('build-config-start');
   const config = buildAppConfig(settings);

@@ -1,5 +1,5 @@
-import { randomIntInRange } from '../../src/platform/randomIntInRange';
-import { seededRandom } from '../../src/platform/seededRandom';
+import { randomIntInRange } from '../../src/platform/core/randomIntInRange';
+import { seededRandom } from '../../src/platform/core/seededRandom';
 
 /**
  * The interstitial spacing that a device seeded with `seed` draws: the ads

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { BRIDGE_SCRIPT_ASSET_PATH } from '../../src/platform/webViewBridge.ts';
-import { bridgeScriptSource } from '../../src/platform/webViewBridgeScript.ts';
+import { BRIDGE_SCRIPT_ASSET_PATH } from '../../src/platform/webView/webViewBridge.ts';
+import { bridgeScriptSource } from '../../src/platform/webView/webViewBridgeScript.ts';
 
 /** Serves the web view's bridge script at its asset path on the development server, and writes it into every build. */
 export function webViewBridgeScriptPlugin(): Plugin {

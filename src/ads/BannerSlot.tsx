@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Activity } from '../records/activities';
 import { AdMobBannerAdUnit, type BannerAdUnit } from '../records/appConfig';
-import { BANNER_AD_SIZE, DEFAULT_AD_REQUEST, type BannerAd } from '../platform/adsSdk';
-import type { RandomSource } from '../platform/random';
+import { BANNER_AD_SIZE, DEFAULT_AD_REQUEST, type BannerAd } from '../platform/ads/adsSdk';
+import type { RandomSource } from '../platform/core/random';
 import { useAdsViewEnvironment, type AdsViewEnvironment } from './adsViewEnvironment';
 import type { BannerAdManager } from './bannerAdManager';
 import { adapterClassName } from './interstitialAdUnit';

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NotificationListener } from '../platform/viewNotifications';
+import { NotificationListener } from '../platform/toolkit/viewNotifications';
 import { NativeAdCardFailed, NativeAdSlot } from './NativeAdSlot';
 import { argbHexText } from './nativeAdStyles';
 import { DashboardActivity } from '../records/activities';
-import { ThemePalette } from '../platform/themeRecords';
-import { PageThemeScope } from '../platform/PageThemeScope';
+import { ThemePalette } from '../platform/toolkit/themeRecords';
+import { PageThemeScope } from '../platform/toolkit/PageThemeScope';
 import { testDashboard, testNativeAdCard, testTheme } from './testing/adFixtures';
 import { makeAdsViewHarness } from './testing/adsViewHarness';
 import { FAKE_AD_ERROR } from './testing/fakeAdsSdk';

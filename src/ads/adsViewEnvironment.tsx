@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppTheme } from '../platform/themeRecords';
-import type { AdsSdk } from '../platform/adsSdk';
-import type { AnalyticsParameters } from '../platform/analytics';
-import type { RandomSource } from '../platform/random';
+import type { AppTheme } from '../platform/toolkit/themeRecords';
+import type { AdsSdk } from '../platform/ads/adsSdk';
+import type { AnalyticsParameters } from '../platform/analytics/analytics';
+import type { RandomSource } from '../platform/core/random';
 import type { BannerAdManager } from './bannerAdManager';
 import type { NativeAdManager } from './nativeAdManager';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ConsentFormSdk, ConsentStatus } from '../platform/consentForm';
-import { SimulatedChannelTransport } from '../platform/messageChannel';
+import type { ConsentFormSdk, ConsentStatus } from '../platform/ads/consentForm';
+import { SimulatedChannelTransport } from '../platform/messageChannel/messageChannel';
 import { ConsentManager, ConsentStringResetChannel } from './consentFlow';
 import { flushMicrotasks } from './testing/manualTime';
 

@@ -1,6 +1,6 @@
-import type { ChannelTransport } from '../platform/messageChannel';
-import { MethodChannel } from '../platform/messageChannel';
-import { DEFAULT_CONSENT_REQUEST, type ConsentForm, type ConsentFormSdk } from '../platform/consentForm';
+import type { ChannelTransport } from '../platform/messageChannel/messageChannel';
+import { MethodChannel } from '../platform/messageChannel/messageChannel';
+import { DEFAULT_CONSENT_REQUEST, type ConsentForm, type ConsentFormSdk } from '../platform/ads/consentForm';
 
 export const CONSENT_RESET_CHANNEL = 'ump_outdate';
 export const DELETE_TC_STRING_METHOD = 'deleteTCString';

@@ -1,5 +1,5 @@
-import type { DeviceInfoService } from '../platform/deviceInfo';
-import { failureText } from '../platform/failureText';
+import type { DeviceInfoService } from '../platform/device/deviceInfo';
+import { failureText } from '../platform/core/failureText';
 
 /** The part of the Android device information the ads start-up uses. */
 export interface AndroidDeviceInfo {

@@ -1,7 +1,7 @@
-import type { AdapterStatus, AdsSdk } from '../platform/adsSdk';
-import type { ConsoleOutput } from '../platform/consoleOutput';
-import { TimeoutError, withTimeout } from '../platform/timeout';
-import type { Timers } from '../platform/timers';
+import type { AdapterStatus, AdsSdk } from '../platform/ads/adsSdk';
+import type { ConsoleOutput } from '../platform/core/consoleOutput';
+import { TimeoutError, withTimeout } from '../platform/core/timeout';
+import type { Timers } from '../platform/core/timers';
 
 /** The longest the start-up waits for the ads SDK. */
 export const ADMOB_INIT_TIMEOUT_MS = 3000;

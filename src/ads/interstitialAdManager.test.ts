@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AdMobInterstitialAdUnit } from '../records/appConfig';
 import { NavigationService } from '../app/navigationService';
 import { ActivityRouteObserver } from '../app/routeObservers';
-import { AppRoute } from '../platform/navigator';
+import { AppRoute } from '../platform/toolkit/navigator';
 import { InterstitialAdManager, resetInterstitialManager, type InterstitialRemoteSwitches } from './interstitialAdManager';
 import { attachToManager, loadInterstitial } from './interstitialAdUnit';
 import { testActivity, type TestActivityOptions } from './testing/adFixtures';

@@ -1,5 +1,5 @@
 import { AdMobInterstitialAdUnit, type InterstitialAdUnit, type InterstitialUnitOwner, type InterstitialUnitServices } from '../records/appConfig';
-import { DEFAULT_AD_REQUEST, type AdHandle, type FullScreenContentCallbacks, type InterstitialAd } from '../platform/adsSdk';
+import { DEFAULT_AD_REQUEST, type AdHandle, type FullScreenContentCallbacks, type InterstitialAd } from '../platform/ads/adsSdk';
 
 /** No new load within this time of a failed one. */
 export const LOAD_FAILURE_BACKOFF_MS = 30_000;

@@ -1,5 +1,5 @@
-import type { ArgbColor, ThemePalette } from '../platform/themeRecords';
-import type { NativeAdCustomOptions } from '../platform/adsSdk';
+import type { ArgbColor, ThemePalette } from '../platform/toolkit/themeRecords';
+import type { NativeAdCustomOptions } from '../platform/ads/adsSdk';
 
 /** A colour as the native factory reads it: "#" and the ARGB value in lower-case hex, no leading zeros. */
 export function argbHexText(color: ArgbColor): string {

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../platform/random';
+import type { RandomSource } from '../platform/core/random';
 import type { NextInt } from './pickNativeAdSlot';
 
 /** Uniform integers in [0, bound - 1] from a random source, as the card shuffles take them. */

@@ -15,7 +15,7 @@ import { chooseSupportedLocales, isRightToLeft } from './supportedLocales';
 import { PageRouteObserver, pageRouteObserverKey, routeStatusStoreKey } from './appScopeKeys';
 import { pingLinkedStoreKey } from '../telemetry/pingLinkedStore';
 import { appConfigKey } from '../records/appConfigKey';
-import { toMuiTheme } from '../platform/muiTheme';
+import { toMuiTheme } from '../platform/toolkit/muiTheme';
 import {
   NavigatorController,
   NavigatorKey,
@@ -24,11 +24,11 @@ import {
   type NavigatorObserver,
   type PageFailureHandler,
   type RouteBuilder,
-} from '../platform/navigator';
-import { AppScope, ScopeProvider, overrideWith, useAppScope } from '../platform/scope';
-import { platform } from '../platform/services';
-import { connectSystemBack } from '../platform/systemBack';
-import type { ErrorReporter } from '../platform/errorReporter';
+} from '../platform/toolkit/navigator';
+import { AppScope, ScopeProvider, overrideWith, useAppScope } from '../platform/toolkit/scope';
+import { platform } from '../platform/services/services';
+import { connectSystemBack } from '../platform/toolkit/systemBack';
+import type { ErrorReporter } from '../platform/errorReports/errorReporter';
 import { pingClientInstance } from '../telemetry/pingClient';
 import { ratePromptManagerInstance } from '../telemetry/ratePromptManager';
 

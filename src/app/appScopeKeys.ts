@@ -1,8 +1,8 @@
 import { createRouteStatusStore } from './routeObservers';
-import { defineScopeValue } from '../platform/scope';
-import { Store } from '../platform/store';
-import type { NavigatorObserver, AppRoute } from '../platform/navigator';
-import type { ValueRecord } from '../platform/valueEquality';
+import { defineScopeValue } from '../platform/toolkit/scope';
+import { Store } from '../platform/core/store';
+import type { NavigatorObserver, AppRoute } from '../platform/toolkit/navigator';
+import type { ValueRecord } from '../platform/core/valueEquality';
 
 /** The toolkit's route observer for page routes; views may subscribe to their route's visibility. */
 export class PageRouteObserver implements NavigatorObserver {

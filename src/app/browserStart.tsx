@@ -2,28 +2,28 @@ import { AdsViewProvider } from '../ads/adsViewEnvironment';
 import { bannerAdManagerInstance } from '../ads/bannerAdManager';
 import { initAds } from '../ads/initAds';
 import { nativeAdManagerInstance } from '../ads/nativeAdManager';
-import { logAnalyticsEvent } from '../platform/analyticsEvents';
+import { logAnalyticsEvent } from '../platform/services/analyticsEvents';
 import type { AppConfig } from '../records/appConfig';
-import { logDebug } from '../platform/logDebug';
+import { logDebug } from '../platform/services/logDebug';
 import { main, mountInto } from './startup';
 import { navigationServiceInstance } from './navigationServiceInstance';
-import type { BuildSettings } from '../platform/settings';
+import type { BuildSettings } from '../platform/core/settings';
 import { Capacitor } from '@capacitor/core';
-import type { AdsServices } from '../platform/adsSdk';
-import { FetchAssetBundle } from '../platform/assetBundle';
-import { BestEffortStorage } from '../platform/bestEffortStorage';
-import { createBrowserPlatform } from '../platform/browserPlatform';
-import { debugPrint } from '../platform/debugPrint';
-import { SimulatedChannelTransport, type ChannelTransport } from '../platform/messageChannel';
-import { CapacitorChannelTransport, messageChannelsPlugin } from '../platform/messageChannel.capacitor';
-import { installPlatform, platform } from '../platform/services';
-import { createBrowserAds } from '../platform/web/browserAds';
-import { DocumentHostOverlay } from '../platform/web/hostOverlay';
-import { hostRandomSources, parseHostSettings } from '../platform/web/hostSettings';
-import { registerMessengerHost } from '../platform/web/simulatedMessengerHost';
-import { showAddedPackScreen } from '../platform/web/simulatedMessengerScreen';
+import type { AdsServices } from '../platform/ads/adsSdk';
+import { FetchAssetBundle } from '../platform/toolkit/assetBundle';
+import { BestEffortStorage } from '../platform/storage/bestEffortStorage';
+import { createBrowserPlatform } from '../platform/wiring/browserPlatform';
+import { debugPrint } from '../platform/core/debugPrint';
+import { SimulatedChannelTransport, type ChannelTransport } from '../platform/messageChannel/messageChannel';
+import { CapacitorChannelTransport, messageChannelsPlugin } from '../platform/messageChannel/messageChannel.capacitor';
+import { installPlatform, platform } from '../platform/services/services';
+import { createBrowserAds } from '../platform/simulatedHost/browserAds';
+import { DocumentHostOverlay } from '../platform/simulatedHost/hostOverlay';
+import { hostRandomSources, parseHostSettings } from '../platform/simulatedHost/hostSettings';
+import { registerMessengerHost } from '../platform/simulatedHost/simulatedMessengerHost';
+import { showAddedPackScreen } from '../platform/simulatedHost/simulatedMessengerScreen';
 import { installStickerServices } from '../stickers/stickerServices';
-import { importWebFontFaces } from '../platform/webFonts';
+import { importWebFontFaces } from '../platform/toolkit/webFonts';
 import { platformPingClientDeps } from '../telemetry/pingClient';
 
 /**
@@ -52,7 +52,7 @@ export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): v
   });
   // Packaged, the ads plugin serves the ads SDK and the consent form; its adapters are fetched only there.
   const adsServices: AdsServices | Promise<AdsServices> = packaged
-    ? import('../platform/admobServices').then((module) => module.createAdMobServices())
+    ? import('../platform/ads/admobServices').then((module) => module.createAdMobServices())
     : createBrowserAds({
         overlay: hostOverlay,
         settings: hostSettings,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ReportHint } from '../platform/errorReporter';
-import { failureText } from '../platform/failureText';
+import type { ReportHint } from '../platform/errorReports/errorReporter';
+import { failureText } from '../platform/core/failureText';
 import { reportFailure, reportWindowFailures, type FailureSinks } from './failureReports';
 
 function recordingSinks(reportFails = false) {

@@ -1,7 +1,7 @@
-import type { ReportHint } from '../platform/errorReporter';
-import { failureStack, failureText } from '../platform/failureText';
-import { platform } from '../platform/services';
-import { logDebug } from '../platform/logDebug';
+import type { ReportHint } from '../platform/errorReports/errorReporter';
+import { failureStack, failureText } from '../platform/core/failureText';
+import { platform } from '../platform/services/services';
+import { logDebug } from '../platform/services/logDebug';
 
 /** Where a failure goes: the error-report client and the developer log. */
 export interface FailureSinks {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigationService } from './navigationService';
 import { closeDrawerAndPushActivity, pushActivity, type NavigationListener } from '../records/navigation';
 import { fixtureActivities } from '../testing/fixtureConfig';
-import type { NavigatorController } from '../platform/navigator';
+import type { NavigatorController } from '../platform/toolkit/navigator';
 
 function harness() {
   const log: string[] = [];

@@ -1,7 +1,7 @@
 import type { Activity } from '../records/activities';
-import type { AnalyticsParameters } from '../platform/analytics';
-import type { ReportHint } from '../platform/errorReporter';
-import { failureStack } from '../platform/failureText';
+import type { AnalyticsParameters } from '../platform/analytics/analytics';
+import type { ReportHint } from '../platform/errorReports/errorReporter';
+import { failureStack } from '../platform/core/failureText';
 import type { ActivityNavigation, NavigationListener, NavigationProceed } from '../records/navigation';
 
 export interface NavigationServiceDeps {

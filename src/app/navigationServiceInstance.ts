@@ -1,6 +1,6 @@
-import { logAnalyticsEvent } from '../platform/analyticsEvents';
+import { logAnalyticsEvent } from '../platform/services/analyticsEvents';
 import { NavigationService } from './navigationService';
-import { platform } from '../platform/services';
+import { platform } from '../platform/services/services';
 
 let instance: NavigationService | undefined;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ActivityRouteObserver, OrientationObserver, RouteStatus, applyRouteOrientation, createRouteStatusStore, indexActivitiesByRoute } from './routeObservers';
 import { NavigationService } from './navigationService';
-import { AppRoute, NavigatorController } from '../platform/navigator';
-import type { DeviceOrientation } from '../platform/screenOrientation';
+import { AppRoute, NavigatorController } from '../platform/toolkit/navigator';
+import type { DeviceOrientation } from '../platform/device/screenOrientation';
 import { fixtureActivities } from '../testing/fixtureConfig';
 
 function setup() {

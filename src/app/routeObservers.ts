@@ -1,9 +1,9 @@
 import type { Activity } from '../records/activities';
 import type { NavigationService } from './navigationService';
-import type { AppRoute, NavigatorObserver } from '../platform/navigator';
-import type { DeviceOrientation, ScreenOrientationControl } from '../platform/screenOrientation';
-import type { ValueRecord } from '../platform/valueEquality';
-import { Store } from '../platform/store';
+import type { AppRoute, NavigatorObserver } from '../platform/toolkit/navigator';
+import type { DeviceOrientation, ScreenOrientationControl } from '../platform/device/screenOrientation';
+import type { ValueRecord } from '../platform/core/valueEquality';
+import { Store } from '../platform/core/store';
 
 /** The route status of the app; nothing but the orientation observer changes it. */
 export class RouteStatus implements ValueRecord {

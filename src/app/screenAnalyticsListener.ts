@@ -1,6 +1,6 @@
 import type { Activity } from '../records/activities';
 import type { NavigationListener, NavigationProceed } from '../records/navigation';
-import type { PreferencesProvider } from '../platform/preferences';
+import type { PreferencesProvider } from '../platform/storage/preferences';
 
 export const ANALYTICS_ENABLED_PREFERENCE = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -5,13 +5,13 @@ import type { ReactNode } from 'react';
 import { main, releaseText, tagEventWithActivity } from './startup';
 import { NavigationService } from './navigationService';
 import { ScreenAnalyticsListener } from './screenAnalyticsListener';
-import { logAnalyticsEvent } from '../platform/analyticsEvents';
-import { installPlatform } from '../platform/services';
+import { logAnalyticsEvent } from '../platform/services/analyticsEvents';
+import { installPlatform } from '../platform/services/services';
 import { createFakePlatform, type FakePlatformOptions } from '../testing/fakePlatform';
 import { fixtureConfig } from '../testing/fixtureConfig';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
 import { platformPingClientDeps, startPingClient } from '../telemetry/pingClient';
-import { debugPrint, setDebugPrint } from '../platform/debugPrint';
+import { debugPrint, setDebugPrint } from '../platform/core/debugPrint';
 import type { NavigationListener } from '../records/navigation';
 
 

@@ -3,19 +3,19 @@ import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../records/appConfig';
 import { AppState, DEFAULT_APP_STATE_INFO, AppStateMarker } from '../records/appConfig';
 import { AppRoot } from './appRoot';
-import { logDebug } from '../platform/logDebug';
-import { logAnalyticsEvent } from '../platform/analyticsEvents';
+import { logDebug } from '../platform/services/logDebug';
+import { logAnalyticsEvent } from '../platform/services/analyticsEvents';
 import { appExtras } from '../screens/language/languageProviders';
 import { platformFailureSinks, reportWindowFailures } from './failureReports';
 import { ScreenAnalyticsListener } from './screenAnalyticsListener';
 import type { NavigationService } from './navigationService';
-import type { AnalyticsSdk } from '../platform/analytics';
-import type { ErrorReportOptions, ErrorReportScope, ReportEvent, ReportHint } from '../platform/errorReporter';
-import { setDebugPrint } from '../platform/debugPrint';
-import { failureText } from '../platform/failureText';
-import type { HostPlatform } from '../platform/hostPlatform';
-import { AppScope, ScopeProvider, overrideWith } from '../platform/scope';
-import { platform } from '../platform/services';
+import type { AnalyticsSdk } from '../platform/analytics/analytics';
+import type { ErrorReportOptions, ErrorReportScope, ReportEvent, ReportHint } from '../platform/errorReports/errorReporter';
+import { setDebugPrint } from '../platform/core/debugPrint';
+import { failureText } from '../platform/core/failureText';
+import type { HostPlatform } from '../platform/core/hostPlatform';
+import { AppScope, ScopeProvider, overrideWith } from '../platform/toolkit/scope';
+import { platform } from '../platform/services/services';
 
 /** Fills the start-up state and starts loading the preferences store (not awaited). */
 export function initAppState(state: AppState): void {

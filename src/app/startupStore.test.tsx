@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { AppShell, StartupPending, StartupReady, StartupStore, useStartupStore, type StartupStatus } from './startupStore';
-import { NavigatorKey } from '../platform/navigator';
+import { NavigatorKey } from '../platform/toolkit/navigator';
 
 describe('StartupStore', () => {
   it('reports ready only after the first frame, to a listener that subscribed while it was built', async () => {

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { ValueRecord } from '../platform/valueEquality';
-import type { NavigatorKey } from '../platform/navigator';
-import { Store } from '../platform/store';
+import type { ValueRecord } from '../platform/core/valueEquality';
+import type { NavigatorKey } from '../platform/toolkit/navigator';
+import { Store } from '../platform/core/store';
 
 export class StartupPending implements ValueRecord {
   readonly valueKind = 'StartupPending';

@@ -8,7 +8,7 @@ import {
   type Activity,
 } from '../records/activities';
 import { ActivityEntry, ScrollController } from '../records/activityEntry';
-import { retryingModuleLoad } from '../platform/freshModuleImport';
+import { retryingModuleLoad } from '../platform/core/freshModuleImport';
 
 /**
  * A screen in its own chunk, so the splash paints before its code is parsed. Once its code has

@@ -9,9 +9,9 @@ import {
   type IconStyle,
   type ImageCardInit,
 } from '../records/cardRecords';
-import { BorderSide, RoundedShape, TextStyle, type ArgbColor } from '../platform/themeRecords';
-import { storeAppDetailsUrl, storeDeveloperUrl } from '../platform/externalLinks';
-import { webFontStyle, type WebFontFamily } from '../platform/webFonts';
+import { BorderSide, RoundedShape, TextStyle, type ArgbColor } from '../platform/toolkit/themeRecords';
+import { storeAppDetailsUrl, storeDeveloperUrl } from '../platform/services/externalLinks';
+import { webFontStyle, type WebFontFamily } from '../platform/toolkit/webFonts';
 import { APPLICATION_ID, PUBLISHER } from './appIdentity';
 import { CARD_IMAGES, type CardImage } from './cardImages';
 import { CARD_TITLES } from './cardTitles';

@@ -7,12 +7,12 @@ import {
 } from '../records/activities';
 import { resolveCardRef } from '../records/activityEntry';
 import { ActivityCard, DrawerMenuItem, IconTitleCard, LinkCard, MenuDivider, NativeAdCard, TitleCard } from '../records/cardRecords';
-import { storeAppDetailsUrl, storeDeveloperUrl } from '../platform/externalLinks';
+import { storeAppDetailsUrl, storeDeveloperUrl } from '../platform/services/externalLinks';
 import { createConfigLibrary } from './configLibrary';
 import { activityRegistry, baseTheme, buildAppConfig, drawerMenu, splashConfig } from './generatedConfig';
 import { CARD_KEYS, ROUTES } from './routes';
 import { testBuildSettings } from './testSettings';
-import { valuesEqual } from '../platform/valueEquality';
+import { valuesEqual } from '../platform/core/valueEquality';
 
 const freshLibrary = () => createConfigLibrary(testBuildSettings());
 const config = buildAppConfig(testBuildSettings());

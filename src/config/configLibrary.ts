@@ -18,7 +18,7 @@ import {
   type NativeAdUnit,
 } from '../records/appConfig';
 import { DrawerMenu, DrawerMenuItem, MenuDivider, NativeAdNetworks, type DashboardCard } from '../records/cardRecords';
-import type { AppTheme } from '../platform/themeRecords';
+import type { AppTheme } from '../platform/toolkit/themeRecords';
 import { HOME_TITLE } from './appIdentity';
 import { buildBottomMenu } from './bottomMenu';
 import {
@@ -44,7 +44,7 @@ import {
   type DashboardContent,
 } from './pages';
 import { CARD_KEYS, ROUTES } from './routes';
-import type { BuildSettings } from '../platform/settings';
+import type { BuildSettings } from '../platform/core/settings';
 import { buildStickerActivity } from './stickerActivities';
 import { ANIMATED_STICKERS, FEATURED_STICKERS, POPULAR_STICKERS } from './stickerPackContent';
 import { buildBasePalette, buildBaseTheme, buildPageTheme } from './theme';

@@ -11,7 +11,7 @@ import {
 } from './appIdentity';
 import { createConfigLibrary, type ConfigLibrary } from './configLibrary';
 import { ROUTES } from './routes';
-import { readBuildSettings, type BuildSettings } from '../platform/settings';
+import { readBuildSettings, type BuildSettings } from '../platform/core/settings';
 
 let shared: ConfigLibrary | undefined;
 

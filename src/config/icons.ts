@@ -1,4 +1,4 @@
-import { FontIcon } from '../platform/fontIcon';
+import { FontIcon } from '../platform/toolkit/fontIcon';
 
 const SOLID = 'FontAwesome5_Solid';
 const REGULAR = 'FontAwesome5';

@@ -7,7 +7,7 @@ import {
 } from '../records/activities';
 import type { BottomMenu } from '../records/cardRecords';
 import { NativeAdNetworks } from '../records/cardRecords';
-import type { AppTheme } from '../platform/themeRecords';
+import type { AppTheme } from '../platform/toolkit/themeRecords';
 import { PUBLISHER } from './appIdentity';
 import { CARD_TITLES } from './cardTitles';
 import { buildBottomMenu } from './bottomMenu';

@@ -7,7 +7,7 @@ import {
   copyStickerActivity,
   copyWebViewActivity,
 } from '../records/activities';
-import { valuesEqual } from '../platform/valueEquality';
+import { valuesEqual } from '../platform/core/valueEquality';
 import { buildBottomMenu } from './bottomMenu';
 import { createConfigLibrary } from './configLibrary';
 import { buildAboutPage, initDashboard } from './pages';

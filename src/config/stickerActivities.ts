@@ -1,5 +1,5 @@
 import { StickerActivity, Sticker, StickerPack } from '../records/activities';
-import type { AppTheme } from '../platform/themeRecords';
+import type { AppTheme } from '../platform/toolkit/themeRecords';
 import { buildBottomMenu } from './bottomMenu';
 import { stickerIcon } from './icons';
 import { stickerBannerNetworks, stickerInterstitialNetworks } from './networkKeys';

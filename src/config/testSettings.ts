@@ -1,4 +1,4 @@
-import { readBuildSettings, type BuildSettings } from '../platform/settings';
+import { readBuildSettings, type BuildSettings } from '../platform/core/settings';
 
 /** Build settings as a test sets them: every secret present, ad unit ids of a fake account. */
 export function testBuildSettings(overrides: Record<string, string> = {}): BuildSettings {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TEXT_STYLE_SLOTS, ThemePalette } from '../platform/themeRecords';
-import { valuesEqual } from '../platform/valueEquality';
+import { TEXT_STYLE_SLOTS, ThemePalette } from '../platform/toolkit/themeRecords';
+import { valuesEqual } from '../platform/core/valueEquality';
 import { buildBasePalette, buildBaseTheme, buildPageTheme, onPrimarySurfaceColor, primarySurfaceColor } from './theme';
 
 const palette = buildBasePalette();

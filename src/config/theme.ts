@@ -10,9 +10,9 @@ import {
   type AppTheme,
   type ArgbColor,
   type TextStyleSlot,
-} from '../platform/themeRecords';
-import { buildThemeFromScheme } from '../platform/materialTheme';
-import { webFontStyle } from '../platform/webFonts';
+} from '../platform/toolkit/themeRecords';
+import { buildThemeFromScheme } from '../platform/toolkit/materialTheme';
+import { webFontStyle } from '../platform/toolkit/webFonts';
 
 export function buildBasePalette(): ThemePalette {
   return new ThemePalette(

@@ -1,7 +1,7 @@
-import type { ValueRecord } from '../platform/valueEquality';
+import type { ValueRecord } from '../platform/core/valueEquality';
 import type { AppBarAction, BottomMenu, DashboardCard, NativeAdNetworks } from './cardRecords';
-import type { FontIcon } from '../platform/fontIcon';
-import type { AppTheme } from '../platform/themeRecords';
+import type { FontIcon } from '../platform/toolkit/fontIcon';
+import type { AppTheme } from '../platform/toolkit/themeRecords';
 
 /** The only value that occurs; kept so records keep their full shape. */
 export type ActivityOption = 'none';

@@ -1,10 +1,10 @@
-import type { ValueRecord } from '../platform/valueEquality';
+import type { ValueRecord } from '../platform/core/valueEquality';
 import type { ActivityEntry } from './activityEntry';
 import type { DrawerMenu } from './cardRecords';
-import type { AppTheme, ArgbColor } from '../platform/themeRecords';
-import type { AdsSdk, InterstitialAd } from '../platform/adsSdk';
-import type { AnalyticsParameters } from '../platform/analytics';
-import type { Clock } from '../platform/clock';
+import type { AppTheme, ArgbColor } from '../platform/toolkit/themeRecords';
+import type { AdsSdk, InterstitialAd } from '../platform/ads/adsSdk';
+import type { AnalyticsParameters } from '../platform/analytics/analytics';
+import type { Clock } from '../platform/core/clock';
 
 export class SplashConfig {
   constructor(

@@ -1,5 +1,5 @@
 import type { AppConfig } from './appConfig';
-import { defineScopeValue } from '../platform/scope';
+import { defineScopeValue } from '../platform/toolkit/scope';
 
 /** The configuration, provided by the app root. */
 export const appConfigKey = defineScopeValue<AppConfig>('AppConfig', () => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Activity, DashboardActivity, WebViewActivity } from './activities';
-import type { FontIcon } from '../platform/fontIcon';
-import type { ArgbColor, RoundedShape, TextStyle } from '../platform/themeRecords';
-import type { ValueRecord } from '../platform/valueEquality';
+import type { FontIcon } from '../platform/toolkit/fontIcon';
+import type { ArgbColor, RoundedShape, TextStyle } from '../platform/toolkit/themeRecords';
+import type { ValueRecord } from '../platform/core/valueEquality';
 
 export class EdgeInsets implements ValueRecord {
   readonly valueKind = 'EdgeInsets';

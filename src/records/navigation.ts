@@ -1,5 +1,5 @@
 import type { Activity } from './activities';
-import type { NavigatorController } from '../platform/navigator';
+import type { NavigatorController } from '../platform/toolkit/navigator';
 
 /** The completion step of one navigation; whoever runs it first completes the move, later runs do nothing. */
 export type NavigationProceed = () => void;

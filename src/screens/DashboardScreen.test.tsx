@@ -6,8 +6,8 @@ import type { AppConfig } from '../records/appConfig';
 import { NativeAdCard } from '../records/cardRecords';
 import { buildAppConfig } from '../config/generatedConfig';
 import { ROUTES } from '../config/routes';
-import { readBuildSettings } from '../platform/settings';
-import { useDispatchNotification } from '../platform/viewNotifications';
+import { readBuildSettings } from '../platform/core/settings';
+import { useDispatchNotification } from '../platform/toolkit/viewNotifications';
 import { DashboardScreen } from './DashboardScreen';
 import { renderScreen, routeNames, settle } from './testing/screenHarness';
 

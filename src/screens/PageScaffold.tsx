@@ -3,7 +3,7 @@ import type { Activity } from '../records/activities';
 import { AboutActivity } from '../records/activities';
 import { pingLinkedStoreKey } from '../telemetry/pingLinkedStore';
 import { appConfigKey } from '../records/appConfigKey';
-import { useAppScope, useScopeValue } from '../platform/scope';
+import { useAppScope, useScopeValue } from '../platform/toolkit/scope';
 import { PageAppBar } from './appBar/PageAppBar';
 import { AppBarTitle } from './appBar/useTitleView';
 import { APP_BAR_SLOT_HEIGHT } from './appBar/barMetrics';

@@ -9,10 +9,10 @@ import { linkRuleActivities, PAGE_FOLDER, RecordingLinkServices } from './testin
 import { createFakeWebView, FAKE_APP_ORIGIN, memoryAssetBundle, settle } from '../testing/fakeWebView';
 import { fixtureConfig } from '../testing/fixtureConfig';
 import { appConfigKey } from '../records/appConfigKey';
-import { assetBundleKey } from '../platform/assetBundleScope';
-import { AppScope, ScopeProvider, overrideWith } from '../platform/scope';
-import { NavigatorController, NavigatorView } from '../platform/navigator';
-import { packagedFileAddress } from '../platform/webViewAddress';
+import { assetBundleKey } from '../platform/toolkit/assetBundleScope';
+import { AppScope, ScopeProvider, overrideWith } from '../platform/toolkit/scope';
+import { NavigatorController, NavigatorView } from '../platform/toolkit/navigator';
+import { packagedFileAddress } from '../platform/webView/webViewAddress';
 
 const INDEX = `${PAGE_FOLDER}/index.html`;
 const TEAM = `${PAGE_FOLDER}/team.html`;

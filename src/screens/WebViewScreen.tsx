@@ -1,21 +1,21 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { copyWebViewActivity, type WebViewActivity } from '../records/activities';
 import { appConfigKey } from '../records/appConfigKey';
-import { assetBundleKey } from '../platform/assetBundleScope';
-import { launchExternalUrl } from '../platform/externalLinks';
-import { logDebug } from '../platform/logDebug';
+import { assetBundleKey } from '../platform/toolkit/assetBundleScope';
+import { launchExternalUrl } from '../platform/services/externalLinks';
+import { logDebug } from '../platform/services/logDebug';
 import { pushActivity, type ActivityNavigation } from '../records/navigation';
-import { AppRoute, useBackGuard, useNavigator, type NavigatorController } from '../platform/navigator';
-import { useAppScope, type AppScope } from '../platform/scope';
-import type { InAppWebViewProps } from '../platform/webView';
-import { InAppWebView } from '../platform/webView.browser';
+import { AppRoute, useBackGuard, useNavigator, type NavigatorController } from '../platform/toolkit/navigator';
+import { useAppScope, type AppScope } from '../platform/toolkit/scope';
+import type { InAppWebViewProps } from '../platform/webView/webView';
+import { InAppWebView } from '../platform/webView/webView.browser';
 import { PageScaffold } from './PageScaffold';
 import { useScreenServices } from './screenServices';
 import { ERROR_PAGE_ASSET_PATH } from './webPage/errorPage';
 import { decideLinkAction, type LinkRuleServices } from './webPage/linkRules';
 import { handleWebBack } from './webPage/webBackRule';
 import { createWebPageStore, finishWebLoad, onWebProgress, type WebPageStore } from './webPage/webPageStore';
-import { WEB_PAGE_SETTINGS } from '../platform/webPageSettings';
+import { WEB_PAGE_SETTINGS } from '../platform/webView/webPageSettings';
 
 const WebPageStoreContext = createContext<WebPageStore | null>(null);
 

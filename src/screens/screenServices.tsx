@@ -1,11 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ActivityNavigation } from '../records/navigation';
-import type { ClipboardService } from '../platform/clipboard';
-import { CapacitorClipboard } from '../platform/clipboard.browser';
-import type { HapticsService } from '../platform/haptics';
-import { CapacitorHaptics } from '../platform/haptics.browser';
+import type { ClipboardService } from '../platform/device/clipboard';
+import { CapacitorClipboard } from '../platform/device/clipboard.browser';
+import type { HapticsService } from '../platform/device/haptics';
+import { CapacitorHaptics } from '../platform/device/haptics.browser';
 import { ratePromptManagerInstance } from '../telemetry/ratePromptManager';
-import type { NavigatorController } from '../platform/navigator';
+import type { NavigatorController } from '../platform/toolkit/navigator';
 
 /** The services the screens reach; tests give fakes through `ScreenServicesProvider`. */
 export interface ScreenServices {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Sticker, StickerPack } from '../records/activities';
-import { MissingPluginError, PlatformError } from '../platform/messageChannel';
+import { MissingPluginError, PlatformError } from '../platform/messageChannel/messageChannel';
 import { addPackToWhatsApp, type PackExportContext } from './addPackToWhatsApp';
 import { fakeExportChannel, fakeImageBytes, RecordingTransport } from './testing/fakeExportChannel';
 

@@ -1,4 +1,4 @@
-import { failureMessage } from '../platform/failureText';
+import { failureMessage } from '../platform/core/failureText';
 import {
   AnimatedImagesNotSupportedException,
   EmptyStringException,

@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sticker, StickerPack } from '../records/activities';
-import type { ImagePreloader } from '../platform/imagePreloader';
+import type { ImagePreloader } from '../platform/toolkit/imagePreloader';
 import { FakeTime } from '../testing/fakePlatform';
 import { PRELOAD_DWELL_MS, firstScreenStickers, usePreloadWhileOnScreen } from './packPreload';
 

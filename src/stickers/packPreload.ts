@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { StickerPack } from '../records/activities';
-import type { ImagePreloader } from '../platform/imagePreloader';
-import type { Timers } from '../platform/timers';
+import type { ImagePreloader } from '../platform/toolkit/imagePreloader';
+import type { Timers } from '../platform/core/timers';
 
 /** A row that stays on screen this long is a row the user looks at, not one scrolled past. */
 export const PRELOAD_DWELL_MS = 200;

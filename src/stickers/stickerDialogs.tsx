@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type ReactElement } from 'react';
-import { AppRoute, useNavigator, useRoute, type NavigatorController } from '../platform/navigator';
+import { AppRoute, useNavigator, useRoute, type NavigatorController } from '../platform/toolkit/navigator';
 import { errorDialogContent } from './exportFailureExplanation';
 
 /** An alert dialog on its own popup route; "OK", the barrier and system back close it. */

@@ -1,6 +1,6 @@
-import { browserImageDecoder, FetchAssetBundle, type AssetBundle, type ImageDecoder } from '../platform/assetBundle';
-import { BrowserImagePreloader, type ImagePreloader } from '../platform/imagePreloader';
-import { MethodChannel, SimulatedChannelTransport, type ChannelTransport } from '../platform/messageChannel';
+import { browserImageDecoder, FetchAssetBundle, type AssetBundle, type ImageDecoder } from '../platform/toolkit/assetBundle';
+import { BrowserImagePreloader, type ImagePreloader } from '../platform/toolkit/imagePreloader';
+import { MethodChannel, SimulatedChannelTransport, type ChannelTransport } from '../platform/messageChannel/messageChannel';
 import { STICKER_CHANNEL_NAME, type StickerExportChannel } from './whatsAppStickerPack';
 
 /** What start-up hands the sticker pages: the app's one channel transport, and optionally the bundle and decoder. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AssetLoadError } from '../platform/assetBundle';
-import { MissingPluginError, PlatformError } from '../platform/messageChannel';
+import { AssetLoadError } from '../platform/toolkit/assetBundle';
+import { MissingPluginError, PlatformError } from '../platform/messageChannel/messageChannel';
 import { fakeExportChannel, fakeImageBytes, RecordingTransport } from './testing/fakeExportChannel';
 import { StickerImageRef, stickerImageRefFromAsset, WhatsAppStickerPack } from './whatsAppStickerPack';
 import {

@@ -1,5 +1,5 @@
-import type { AssetBundle, ImageDecoder } from '../platform/assetBundle';
-import { PlatformError, type MethodChannel } from '../platform/messageChannel';
+import type { AssetBundle, ImageDecoder } from '../platform/toolkit/assetBundle';
+import { PlatformError, type MethodChannel } from '../platform/messageChannel/messageChannel';
 import { exceptionForErrorReply, IncorrectTrayImageSizeException } from './whatsappStickersExceptions';
 
 /** The channel and method the native side answers exports on. */

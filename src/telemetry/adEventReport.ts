@@ -1,10 +1,10 @@
 import type { PingEndpointConfig } from '../records/appConfig';
-import type { Clock } from '../platform/clock';
-import type { HttpClient } from '../platform/http';
-import type { Timers } from '../platform/timers';
+import type { Clock } from '../platform/core/clock';
+import type { HttpClient } from '../platform/http/http';
+import type { Timers } from '../platform/core/timers';
 import { impressionMessage } from './eventSignature';
 import { getFromService } from './serviceRequest';
-import { failureText } from '../platform/failureText';
+import { failureText } from '../platform/core/failureText';
 import { serviceAddress, serviceHost, printableServiceAddress, type QueryParameter } from './serviceAddress';
 
 /** What one impression report needs from the ping client. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { base64UrlUnpadded, webCryptoAuthenticator } from '../platform/crypto';
+import { base64UrlUnpadded, webCryptoAuthenticator } from '../platform/core/crypto';
 import { impressionMessage, signEventQuery } from './eventSignature';
 
 // Expected values computed outside this code base:

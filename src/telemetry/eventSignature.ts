@@ -1,4 +1,4 @@
-import { base64UrlUnpadded, utf8Bytes, type MessageAuthenticator } from '../platform/crypto';
+import { base64UrlUnpadded, utf8Bytes, type MessageAuthenticator } from '../platform/core/crypto';
 
 /**
  * The signature of an ad-event message: HMAC-SHA-1 of its UTF-8 bytes under

@@ -1,19 +1,19 @@
 import type { PingEndpointConfig } from '../records/appConfig';
-import type { AppLifecycle, AppLifecycleState } from '../platform/appLifecycle';
-import type { Clock } from '../platform/clock';
-import type { ConsoleOutput } from '../platform/consoleOutput';
-import { webCryptoAuthenticator, type MessageAuthenticator } from '../platform/crypto';
-import type { HttpClient } from '../platform/http';
-import type { RandomSource } from '../platform/random';
-import { platform, type PlatformServices } from '../platform/services';
-import { SingleListenerStream } from '../platform/singleListenerStream';
-import type { TimerHandle, Timers } from '../platform/timers';
+import type { AppLifecycle, AppLifecycleState } from '../platform/device/appLifecycle';
+import type { Clock } from '../platform/core/clock';
+import type { ConsoleOutput } from '../platform/core/consoleOutput';
+import { webCryptoAuthenticator, type MessageAuthenticator } from '../platform/core/crypto';
+import type { HttpClient } from '../platform/http/http';
+import type { RandomSource } from '../platform/core/random';
+import { platform, type PlatformServices } from '../platform/services/services';
+import { SingleListenerStream } from '../platform/core/singleListenerStream';
+import type { TimerHandle, Timers } from '../platform/core/timers';
 import { sendImpressionReport } from './adEventReport';
 import { signEventQuery } from './eventSignature';
 import { getFromService } from './serviceRequest';
 import { applyPingReply, decodePingReply } from './pingReply';
-import { failureText } from '../platform/failureText';
-import { maskSecrets } from '../platform/secretMask';
+import { failureText } from '../platform/core/failureText';
+import { maskSecrets } from '../platform/core/secretMask';
 import { serviceAddress, serviceHost, printableServiceAddress, type QueryParameter } from './serviceAddress';
 
 /** Everything the ping client reaches outside itself. */

@@ -1,7 +1,7 @@
 import { pingClientInstance } from './pingClient';
-import { defineScopeValue } from '../platform/scope';
-import { Store } from '../platform/store';
-import type { ValueRecord } from '../platform/valueEquality';
+import { defineScopeValue } from '../platform/toolkit/scope';
+import { Store } from '../platform/core/store';
+import type { ValueRecord } from '../platform/core/valueEquality';
 
 /** The ping-linked store's only state in this app: nothing to show. */
 export class PingLinkedIdle implements ValueRecord {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startPingClient } from './pingClient';
 import { MAX_REMOTE_SPLASH_DELAY_MS } from './pingReply';
 import { pingWorld, settle, testEndpoint } from './testing/pingFakes';
-import { seededRandom } from '../platform/seededRandom';
+import { seededRandom } from '../platform/core/seededRandom';
 
 
 type Field<T> = { kind: 'absent' } | { kind: 'null' } | { kind: 'valid'; value: T; literal: string } | { kind: 'wrong'; literal: string };

@@ -1,5 +1,5 @@
-import { randomIntInRange } from '../platform/randomIntInRange';
-import type { RandomSource } from '../platform/random';
+import { randomIntInRange } from '../platform/core/randomIntInRange';
+import type { RandomSource } from '../platform/core/random';
 import { isIntegerLiteral, topLevelMemberLiterals } from './jsonMemberLiterals';
 
 /** A decoded reply body with the source text of its top-level members. */

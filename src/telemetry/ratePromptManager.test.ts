@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorController } from '../platform/navigator';
-import type { NativeReview } from '../platform/nativeReview';
-import { DAY_MS } from '../platform/ratePromptConditions';
-import type { RateDialogChoice } from '../platform/ratePrompt';
-import { installPlatform } from '../platform/services';
+import { NavigatorController } from '../platform/toolkit/navigator';
+import type { NativeReview } from '../platform/ratePrompt/nativeReview';
+import { DAY_MS } from '../platform/ratePrompt/ratePromptConditions';
+import type { RateDialogChoice } from '../platform/ratePrompt/ratePrompt';
+import { installPlatform } from '../platform/services/services';
 import { createFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { fixtureConfig } from '../testing/fixtureConfig';
 import { RatePromptManager, platformRatePromptDeps, type RatePromptDeps } from './ratePromptManager';

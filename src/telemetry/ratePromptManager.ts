@@ -1,14 +1,14 @@
 import type { AppConfig, RateAppConfig } from '../records/appConfig';
-import { launchExternalUrl, storeAppDetailsUrl } from '../platform/externalLinks';
-import type { Clock } from '../platform/clock';
-import { capacitorNativeReview, type NativeReview } from '../platform/nativeReview';
-import type { NavigatorController } from '../platform/navigator';
-import type { PreferencesProvider } from '../platform/preferences';
-import type { RatePrompt } from '../platform/ratePrompt';
-import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from '../platform/ratePromptConditions';
-import { presentRateDialog } from '../platform/RateDialog';
-import { platform } from '../platform/services';
-import { StoredRatePrompt, type RateDialogPresenter } from '../platform/storedRatePrompt';
+import { launchExternalUrl, storeAppDetailsUrl } from '../platform/services/externalLinks';
+import type { Clock } from '../platform/core/clock';
+import { capacitorNativeReview, type NativeReview } from '../platform/ratePrompt/nativeReview';
+import type { NavigatorController } from '../platform/toolkit/navigator';
+import type { PreferencesProvider } from '../platform/storage/preferences';
+import type { RatePrompt } from '../platform/ratePrompt/ratePrompt';
+import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from '../platform/ratePrompt/ratePromptConditions';
+import { presentRateDialog } from '../platform/ratePrompt/RateDialog';
+import { platform } from '../platform/services/services';
+import { StoredRatePrompt, type RateDialogPresenter } from '../platform/ratePrompt/storedRatePrompt';
 
 export const RATE_PREFERENCE_PREFIX = 'rateApp_';
 export const RATE_DIALOG_TITLE = 'Rate app';

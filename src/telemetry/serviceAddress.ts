@@ -1,4 +1,4 @@
-import { SECRET_MASK } from '../platform/secretMask';
+import { SECRET_MASK } from '../platform/core/secretMask';
 
 /** One query parameter of a builder-service request, in the order it is sent. */
 export type QueryParameter = readonly [key: string, value: string];

@@ -1,6 +1,6 @@
-import type { HttpClient, HttpResponse } from '../platform/http';
-import { TimeoutError, withTimeout } from '../platform/timeout';
-import type { Timers } from '../platform/timers';
+import type { HttpClient, HttpResponse } from '../platform/http/http';
+import { TimeoutError, withTimeout } from '../platform/core/timeout';
+import type { Timers } from '../platform/core/timers';
 
 /** The longest a builder-service request may take; past it, it is aborted and fails like any failed request. */
 export const SERVICE_REQUEST_TIMEOUT_MS = 30_000;

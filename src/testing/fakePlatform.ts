@@ -1,16 +1,16 @@
-import type { AnalyticsParameters, AnalyticsSdk } from '../platform/analytics';
-import type { AppLifecycle, AppLifecycleState } from '../platform/appLifecycle';
-import type { CloudServices } from '../platform/cloudServices';
-import type { DeveloperLogEntry } from '../platform/developerLog';
-import type { ErrorReporter, ErrorReportOptions, ReportHint } from '../platform/errorReporter';
-import type { HostPlatform } from '../platform/hostPlatform';
-import type { HttpClient, HttpResponse } from '../platform/http';
-import { PreferenceTypeError, type PreferencesStore } from '../platform/preferences';
-import type { DeviceOrientation } from '../platform/screenOrientation';
-import type { PlatformServices } from '../platform/services';
-import { ShareSheetUnavailable } from '../platform/shareSheet';
-import type { SystemOverlay } from '../platform/systemOverlays';
-import type { TimerHandle } from '../platform/timers';
+import type { AnalyticsParameters, AnalyticsSdk } from '../platform/analytics/analytics';
+import type { AppLifecycle, AppLifecycleState } from '../platform/device/appLifecycle';
+import type { CloudServices } from '../platform/analytics/cloudServices';
+import type { DeveloperLogEntry } from '../platform/core/developerLog';
+import type { ErrorReporter, ErrorReportOptions, ReportHint } from '../platform/errorReports/errorReporter';
+import type { HostPlatform } from '../platform/core/hostPlatform';
+import type { HttpClient, HttpResponse } from '../platform/http/http';
+import { PreferenceTypeError, type PreferencesStore } from '../platform/storage/preferences';
+import type { DeviceOrientation } from '../platform/device/screenOrientation';
+import type { PlatformServices } from '../platform/services/services';
+import { ShareSheetUnavailable } from '../platform/device/shareSheet';
+import type { SystemOverlay } from '../platform/device/systemOverlays';
+import type { TimerHandle } from '../platform/core/timers';
 
 /** A manual clock and timer queue: time moves only when a test advances it. */
 export class FakeTime {

@@ -1,10 +1,10 @@
-import { FetchAssetBundle } from '../platform/assetBundle';
-import type { WebViewCallbacks, WebViewSettings } from '../platform/webView';
-import { WebViewEngine, type FrameContent } from '../platform/webViewEngine';
-import { NavigationGate } from '../platform/webViewGate';
-import type { BridgeConfig, BridgeMessage } from '../platform/webViewBridge';
-import type { UserActivation } from '../platform/userActivation';
-import { WEB_PAGE_SETTINGS } from '../platform/webPageSettings';
+import { FetchAssetBundle } from '../platform/toolkit/assetBundle';
+import type { WebViewCallbacks, WebViewSettings } from '../platform/webView/webView';
+import { WebViewEngine, type FrameContent } from '../platform/webView/webViewEngine';
+import { NavigationGate } from '../platform/webView/webViewGate';
+import type { BridgeConfig, BridgeMessage } from '../platform/webView/webViewBridge';
+import type { UserActivation } from '../platform/device/userActivation';
+import { WEB_PAGE_SETTINGS } from '../platform/webView/webPageSettings';
 
 export const FAKE_APP_ORIGIN = 'http://app.test';
 

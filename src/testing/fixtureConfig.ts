@@ -18,8 +18,8 @@ import {
   type AppConfigInit,
 } from '../records/appConfig';
 import { DrawerMenu } from '../records/cardRecords';
-import { FontIcon } from '../platform/fontIcon';
-import { AppTheme, IconThemeRecord, TextStyleSet, ThemePalette } from '../platform/themeRecords';
+import { FontIcon } from '../platform/toolkit/fontIcon';
+import { AppTheme, IconThemeRecord, TextStyleSet, ThemePalette } from '../platform/toolkit/themeRecords';
 
 export const FIXTURE_HOME_ROUTE = '/dashboard_1600000000_aaaaaaaaaa';
 export const FIXTURE_STICKER_ROUTE = '/whatsapp_1600000001_bbbbbbbbbb';

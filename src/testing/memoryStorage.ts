@@ -1,4 +1,4 @@
-import { BestEffortStorage, type TextStorage } from '../platform/bestEffortStorage';
+import { BestEffortStorage, type TextStorage } from '../platform/storage/bestEffortStorage';
 
 /** Web storage in memory that a test can make full (writes refused) or blocked (reaching it throws). */
 export class MemoryStorage implements TextStorage {

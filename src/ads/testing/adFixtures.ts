@@ -1,7 +1,7 @@
 import { DashboardActivity, StickerActivity } from '../../records/activities';
 import { EdgeInsets, NativeAdCard, NativeAdNetworks } from '../../records/cardRecords';
-import { FontIcon, MATERIAL_ICONS_FAMILY } from '../../platform/fontIcon';
-import { AppTheme, IconThemeRecord, RoundedShape, TextStyleSet, ThemePalette } from '../../platform/themeRecords';
+import { FontIcon, MATERIAL_ICONS_FAMILY } from '../../platform/toolkit/fontIcon';
+import { AppTheme, IconThemeRecord, RoundedShape, TextStyleSet, ThemePalette } from '../../platform/toolkit/themeRecords';
 
 export interface TestActivityOptions {
   route?: string;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AdMobBannerAdUnit, AdMobNativeAdUnit } from '../../records/appConfig';
-import type { AdsSdk } from '../../platform/adsSdk';
+import type { AdsSdk } from '../../platform/ads/adsSdk';
 import { AdsViewProvider, type AdsViewEnvironment } from '../adsViewEnvironment';
 import { BannerAdManager } from '../bannerAdManager';
 import { NativeAdManager } from '../nativeAdManager';

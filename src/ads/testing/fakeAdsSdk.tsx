@@ -1,7 +1,7 @@
 import type {
   AdError, AdRequest, AdViewComponent, AdsSdk, BannerAd, BannerAdOptions, FullScreenContentCallbacks,
   InitializationStatus, InterstitialAd, InterstitialLoadCallbacks, NativeAd, NativeAdOptions,
-} from '../../platform/adsSdk';
+} from '../../platform/ads/adsSdk';
 
 export const FAKE_AD_ERROR: AdError = { code: 3, message: 'No fill.' };
 

@@ -4,17 +4,17 @@ import type { Activity } from '../../records/activities';
 import type { SplashConfig } from '../../records/appConfig';
 import type { NavigationService } from '../navigationService';
 import { replaceAllWithRoute } from '../../records/navigation';
-import { randomIntInRange } from '../../platform/randomIntInRange';
+import { randomIntInRange } from '../../platform/core/randomIntInRange';
 import { StartupReady, useStartupStore, type StartupStatus } from '../startupStore';
 import { SplashTimer } from './splashTimer';
 import { alignedOffset, splashFocusAlignment } from './splashFocusAlignment';
 import { LAUNCH_SCREEN_ID, handOverLaunchScreen } from './launchScreen';
 import { pingClientInstance } from '../../telemetry/pingClient';
-import { argbToCss } from '../../platform/color';
-import { useNavigator, type NavigatorController } from '../../platform/navigator';
-import type { StreamSubscription } from '../../platform/singleListenerStream';
-import { platform } from '../../platform/services';
-import { useAssetUrl } from '../../platform/assetUrls';
+import { argbToCss } from '../../platform/toolkit/color';
+import { useNavigator, type NavigatorController } from '../../platform/toolkit/navigator';
+import type { StreamSubscription } from '../../platform/core/singleListenerStream';
+import { platform } from '../../platform/services/services';
+import { useAssetUrl } from '../../platform/core/assetUrls';
 
 const LOGO_SIZE = 80;
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { splashConfig } from '../../config/generatedConfig';
-import { assetUrl } from '../../platform/assetUrls';
+import { assetUrl } from '../../platform/core/assetUrls';
 import { LAUNCH_SCREEN_ID, handOverLaunchScreen } from './launchScreen';
 
 const INDEX_HTML = readFileSync(resolve(__dirname, '../../../index.html'), 'utf8');

@@ -1,11 +1,11 @@
 import { ButtonBase, Typography } from '@mui/material';
 import type { AboutActivity } from '../../records/activities';
 import { appConfigKey } from '../../records/appConfigKey';
-import { launchExternalUrl } from '../../platform/externalLinks';
-import { useScopeValue } from '../../platform/scope';
-import { argbToCss } from '../../platform/color';
-import { textStyleToCss } from '../../platform/muiTheme';
-import { usePageTheme } from '../../platform/PageThemeScope';
+import { launchExternalUrl } from '../../platform/services/externalLinks';
+import { useScopeValue } from '../../platform/toolkit/scope';
+import { argbToCss } from '../../platform/toolkit/color';
+import { textStyleToCss } from '../../platform/toolkit/muiTheme';
+import { usePageTheme } from '../../platform/toolkit/PageThemeScope';
 
 const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
 const flexGap = (weight: number) => <div className="about-flex-gap" style={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { MenuItem } from '@mui/material';
 import type { AppBarAction } from '../../records/cardRecords';
 import { fixtureConfig, fixtureTheme } from '../../testing/fixtureConfig';
-import { PageThemeScope } from '../../platform/PageThemeScope';
+import { PageThemeScope } from '../../platform/toolkit/PageThemeScope';
 import { SnackBarHost } from '../frame/SnackBarHost';
 import { renderScreen, settle } from '../testing/screenHarness';
 import { buildAppBarActions } from './AppBarActions';

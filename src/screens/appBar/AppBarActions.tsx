@@ -1,9 +1,9 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { IconButton, Menu, Tooltip } from '@mui/material';
 import type { AppBarAction } from '../../records/cardRecords';
-import { ToolkitMaterialIcon } from '../../platform/FontIconView';
-import { argbToCss } from '../../platform/color';
-import { usePageTheme } from '../../platform/PageThemeScope';
+import { ToolkitMaterialIcon } from '../../platform/toolkit/FontIconView';
+import { argbToCss } from '../../platform/toolkit/color';
+import { usePageTheme } from '../../platform/toolkit/PageThemeScope';
 import { layoutAppBarActions } from './appBarLayout';
 import { OverflowMenuContext } from './overflowMenuContext';
 

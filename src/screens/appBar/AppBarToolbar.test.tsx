@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { act, cleanup, screen } from '@testing-library/react';
-import { PageThemeScope } from '../../platform/PageThemeScope';
+import { PageThemeScope } from '../../platform/toolkit/PageThemeScope';
 import { fixtureConfig, fixtureTheme } from '../../testing/fixtureConfig';
 import { SearchStoreScope, useSearchStore } from '../search/searchScopes';
 import { SearchOpened, SearchSubmitted, type SearchStore } from '../search/searchStore';
 import { renderScreen } from '../testing/screenHarness';
-import { AppRoute } from '../../platform/navigator';
+import { AppRoute } from '../../platform/toolkit/navigator';
 import { AppBarToolbar } from './AppBarToolbar';
 
 const held: { store?: SearchStore } = {};

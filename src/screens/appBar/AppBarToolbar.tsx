@@ -1,7 +1,7 @@
 import { useHolderState as useStoreState } from '../useHolderState';
-import { useBackGuard } from '../../platform/navigator';
-import { argbToCss } from '../../platform/color';
-import { usePageTheme } from '../../platform/PageThemeScope';
+import { useBackGuard } from '../../platform/toolkit/navigator';
+import { argbToCss } from '../../platform/toolkit/color';
+import { usePageTheme } from '../../platform/toolkit/PageThemeScope';
 import { AnimatedReveal } from '../reveal/AnimatedReveal';
 import { SearchField } from '../search/SearchField';
 import { useSearchStore } from '../search/searchScopes';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { IconButton, Tooltip } from '@mui/material';
-import { useNavigator, useRoute } from '../../platform/navigator';
-import { ToolkitMaterialIcon } from '../../platform/FontIconView';
+import { useNavigator, useRoute } from '../../platform/toolkit/navigator';
+import { ToolkitMaterialIcon } from '../../platform/toolkit/FontIconView';
 import { usePageDrawer } from '../drawer/pageDrawerContext';
 
 /** The toolkit's leading slot: as wide as the toolbar is high. */

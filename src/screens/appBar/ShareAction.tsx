@@ -1,10 +1,10 @@
 import { ListItemText, MenuItem, IconButton, Tooltip } from '@mui/material';
 import type { AppBarAction } from '../../records/cardRecords';
 import { appConfigKey } from '../../records/appConfigKey';
-import { shareAppOrCopy, type ShareOutcome } from '../../platform/externalLinks';
-import { useAppScope } from '../../platform/scope';
-import { platform } from '../../platform/services';
-import { FontIconView, materialIcon } from '../../platform/FontIconView';
+import { shareAppOrCopy, type ShareOutcome } from '../../platform/services/externalLinks';
+import { useAppScope } from '../../platform/toolkit/scope';
+import { platform } from '../../platform/services/services';
+import { FontIconView, materialIcon } from '../../platform/toolkit/FontIconView';
 import { useSnackBar } from '../frame/SnackBarHost';
 import { useScreenServices } from '../screenServices';
 import { useOverflowMenu } from './overflowMenuContext';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Typography } from '@mui/material';
 import { appExtras } from '../language/languageProviders';
-import { useScopeValue } from '../../platform/scope';
-import { textStyleToCss } from '../../platform/muiTheme';
-import { usePageTheme } from '../../platform/PageThemeScope';
+import { useScopeValue } from '../../platform/toolkit/scope';
+import { textStyleToCss } from '../../platform/toolkit/muiTheme';
+import { usePageTheme } from '../../platform/toolkit/PageThemeScope';
 import { LanguageMenuButton } from '../language/LanguageMenuButton';
 
 /** The bar's title: the language button when the app's extras ask for it, else the page title. */

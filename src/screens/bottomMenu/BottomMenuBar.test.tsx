@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { buildAppConfig } from '../../config/generatedConfig';
 import { ROUTES } from '../../config/routes';
 import { BottomMenu, BottomMenuItem } from '../../records/cardRecords';
-import { FontIcon } from '../../platform/fontIcon';
+import { FontIcon } from '../../platform/toolkit/fontIcon';
 import { renderScreen, routeNames, settle } from '../testing/screenHarness';
 import { BottomMenuBar } from './BottomMenuBar';
 

@@ -3,10 +3,10 @@ import { ButtonBase } from '@mui/material';
 import type { BottomMenu } from '../../records/cardRecords';
 import { appConfigKey } from '../../records/appConfigKey';
 import { pushActivity } from '../../records/navigation';
-import { useScopeValue } from '../../platform/scope';
-import { useNavigator, useRouteShown } from '../../platform/navigator';
-import { argbToCss } from '../../platform/color';
-import { FontIconView } from '../../platform/FontIconView';
+import { useScopeValue } from '../../platform/toolkit/scope';
+import { useNavigator, useRouteShown } from '../../platform/toolkit/navigator';
+import { argbToCss } from '../../platform/toolkit/color';
+import { FontIconView } from '../../platform/toolkit/FontIconView';
 import { useScreenServices } from '../screenServices';
 import { TAB_HIGHLIGHT_CURVE, TAB_HIGHLIGHT_MS, TapGuard, selectedBottomIndex } from './bottomMenuRules';
 

@@ -1,11 +1,11 @@
 import { ListItemButton, ListItemIcon, ListItemText, List, Typography } from '@mui/material';
 import type { ContactActivity } from '../../records/activities';
-import { launchExternalUrl } from '../../platform/externalLinks';
-import { argbToCss } from '../../platform/color';
-import { textStyleToCss } from '../../platform/muiTheme';
-import { usePageTheme } from '../../platform/PageThemeScope';
-import { FontIconView, materialIcon } from '../../platform/FontIconView';
-import type { ClipboardService } from '../../platform/clipboard';
+import { launchExternalUrl } from '../../platform/services/externalLinks';
+import { argbToCss } from '../../platform/toolkit/color';
+import { textStyleToCss } from '../../platform/toolkit/muiTheme';
+import { usePageTheme } from '../../platform/toolkit/PageThemeScope';
+import { FontIconView, materialIcon } from '../../platform/toolkit/FontIconView';
+import type { ClipboardService } from '../../platform/device/clipboard';
 import { useScreenServices } from '../screenServices';
 import { useSnackBar, type ShowSnackBar } from '../frame/SnackBarHost';
 import { buildMapsUrl } from './buildMapsUrl';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { DashboardCard } from '../../records/cardRecords';
 import { NativeAdCardFailed } from '../../ads/NativeAdSlot';
-import { NotificationListener } from '../../platform/viewNotifications';
+import { NotificationListener } from '../../platform/toolkit/viewNotifications';
 import { DashboardCardView } from './cards/DashboardCardView';
 import { withoutCard } from './dashboardCards';
 import { LazyTile } from './LazyTile';

@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { SwipeableDrawer } from '@mui/material';
 import type { DrawerMenu } from '../../records/cardRecords';
-import type { AppTheme } from '../../platform/themeRecords';
-import { AppRoute, useNavigator } from '../../platform/navigator';
-import { PageThemeScope } from '../../platform/PageThemeScope';
+import type { AppTheme } from '../../platform/toolkit/themeRecords';
+import { AppRoute, useNavigator } from '../../platform/toolkit/navigator';
+import { PageThemeScope } from '../../platform/toolkit/PageThemeScope';
 import { DRAWER_WIDTH, DrawerMenuContent } from './DrawerMenuView';
 import { buildDrawerTheme } from './drawerTheme';
 import { PageDrawerContext, type PageDrawerHandle } from './pageDrawerContext';

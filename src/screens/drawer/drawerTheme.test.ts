@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/generatedConfig';
-import { buildThemeFromScheme } from '../../platform/materialTheme';
-import { valuesEqual } from '../../platform/valueEquality';
-import { TEXT_STYLE_SLOTS, TextStyle, TextStyleSet, withOpacity } from '../../platform/themeRecords';
+import { buildThemeFromScheme } from '../../platform/toolkit/materialTheme';
+import { valuesEqual } from '../../platform/core/valueEquality';
+import { TEXT_STYLE_SLOTS, TextStyle, TextStyleSet, withOpacity } from '../../platform/toolkit/themeRecords';
 import { fixtureTheme } from '../../testing/fixtureConfig';
 import { buildDrawerTheme, DividerThemeRecord } from './drawerTheme';
 

@@ -1,6 +1,6 @@
-import { withOpacity, TextStyleSet, type AppTheme, type ArgbColor, type TextStyleSlot } from '../../platform/themeRecords';
-import { buildThemeFromScheme } from '../../platform/materialTheme';
-import type { ValueRecord } from '../../platform/valueEquality';
+import { withOpacity, TextStyleSet, type AppTheme, type ArgbColor, type TextStyleSlot } from '../../platform/toolkit/themeRecords';
+import { buildThemeFromScheme } from '../../platform/toolkit/materialTheme';
+import type { ValueRecord } from '../../platform/core/valueEquality';
 
 /** The look of dividers: their colour, line thickness and the space they take. */
 export class DividerThemeRecord implements ValueRecord {

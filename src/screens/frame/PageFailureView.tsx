@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import type { AppTheme } from '../../platform/themeRecords';
-import { argbToCss } from '../../platform/color';
-import { ToolkitMaterialIcon } from '../../platform/FontIconView';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import type { AppTheme } from '../../platform/toolkit/themeRecords';
+import { argbToCss } from '../../platform/toolkit/color';
+import { ToolkitMaterialIcon } from '../../platform/toolkit/FontIconView';
+import { useNavigator, useRoute } from '../../platform/toolkit/navigator';
 import { APP_BAR_SLOT_HEIGHT, STATUS_BAR_INSET, TOOLBAR_HEIGHT_PX } from '../appBar/barMetrics';
 
 export const PAGE_FAILURE_MESSAGE = 'This page could not be shown.';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Activity } from '../../records/activities';
 import { appConfigKey } from '../../records/appConfigKey';
-import { useScopeValue } from '../../platform/scope';
-import { argbToCss } from '../../platform/color';
-import { PageThemeScope } from '../../platform/PageThemeScope';
+import { useScopeValue } from '../../platform/toolkit/scope';
+import { argbToCss } from '../../platform/toolkit/color';
+import { PageThemeScope } from '../../platform/toolkit/PageThemeScope';
 import { PageDrawerHost } from '../drawer/PageDrawerHost';
 import { BottomArea } from './BottomArea';
 import { SnackBarHost } from './SnackBarHost';

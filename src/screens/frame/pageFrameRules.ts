@@ -1,5 +1,5 @@
 import type { Activity } from '../../records/activities';
-import type { AppTheme, ArgbColor } from '../../platform/themeRecords';
+import type { AppTheme, ArgbColor } from '../../platform/toolkit/themeRecords';
 
 /** Only the exact text "drawer" gives a page the drawer menu. */
 export function hasDrawer(navigationKind: string): boolean {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../platform/toolkit/navigator';
 import { useScreenServices } from '../screenServices';
 
 /** Queues the rating check after the frame of every build of the calling page (never inside the build). */

@@ -1,9 +1,9 @@
 import { Paper } from '@mui/material';
 import { showScopedDialog } from './languageProviders';
-import { useAppScope } from '../../platform/scope';
-import { useNavigator } from '../../platform/navigator';
-import { argbToCss } from '../../platform/color';
-import { PageThemeScope, usePageTheme } from '../../platform/PageThemeScope';
+import { useAppScope } from '../../platform/toolkit/scope';
+import { useNavigator } from '../../platform/toolkit/navigator';
+import { argbToCss } from '../../platform/toolkit/color';
+import { PageThemeScope, usePageTheme } from '../../platform/toolkit/PageThemeScope';
 import { LanguageIndicatorButton, LanguagePanelBody, LanguageIndicator } from './LanguageViews';
 import { languagePanelPath } from './languagePanelPath';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { fixtureTheme } from '../../testing/fixtureConfig';
-import { AppScope, ScopeProvider } from '../../platform/scope';
-import { PageThemeScope } from '../../platform/PageThemeScope';
+import { AppScope, ScopeProvider } from '../../platform/toolkit/scope';
+import { PageThemeScope } from '../../platform/toolkit/PageThemeScope';
 import { LanguageDropdown, LanguageIcon } from './LanguageViews';
 import { languagePanelCorners } from './languagePanelPath';
 

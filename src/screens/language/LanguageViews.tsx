@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Button, ButtonBase, CircularProgress, MenuItem, Select, Typography } from '@mui/material';
 import { availableLanguages, currentLanguage, languageListState, selectedLanguage } from './languageProviders';
-import { useAppScope, useScopeValue } from '../../platform/scope';
-import { argbToCss } from '../../platform/color';
-import { textStyleToCss } from '../../platform/muiTheme';
-import { usePageTheme } from '../../platform/PageThemeScope';
-import { FontIconView, materialIcon } from '../../platform/FontIconView';
+import { useAppScope, useScopeValue } from '../../platform/toolkit/scope';
+import { argbToCss } from '../../platform/toolkit/color';
+import { textStyleToCss } from '../../platform/toolkit/muiTheme';
+import { usePageTheme } from '../../platform/toolkit/PageThemeScope';
+import { FontIconView, materialIcon } from '../../platform/toolkit/FontIconView';
 import { useHolderState } from '../useHolderState';
 
 const LANGUAGE_ICON = materialIcon(58214);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppScope, overrideWith } from '../../platform/scope';
+import { AppScope, overrideWith } from '../../platform/toolkit/scope';
 import { appExtras, availableLanguages, currentLanguage, selectedLanguage } from './languageProviders';
 
 describe('language providers', () => {

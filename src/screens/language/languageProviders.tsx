@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { AppExtras } from '../../records/appConfig';
-import { asyncValueStore, type AsyncValue } from '../../platform/asyncValue';
-import { AppRoute, type NavigatorController } from '../../platform/navigator';
-import { ScopeProvider, defineScopeValue, type AppScope } from '../../platform/scope';
-import { Store } from '../../platform/store';
+import { asyncValueStore, type AsyncValue } from '../../platform/core/asyncValue';
+import { AppRoute, type NavigatorController } from '../../platform/toolkit/navigator';
+import { ScopeProvider, defineScopeValue, type AppScope } from '../../platform/toolkit/scope';
+import { Store } from '../../platform/core/store';
 
 /** One app language. */
 export interface AppLanguage {

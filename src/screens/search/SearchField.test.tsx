@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { fixtureTheme } from '../../testing/fixtureConfig';
-import { PageThemeScope } from '../../platform/PageThemeScope';
+import { PageThemeScope } from '../../platform/toolkit/PageThemeScope';
 import { SearchField } from './SearchField';
 import { SearchStoreScope, useSearchStore } from './searchScopes';
 import { SearchOpened, SearchSubmitted, type SearchStore } from './searchStore';

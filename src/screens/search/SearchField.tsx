@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { IconButton, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FontIconView, materialIcon } from '../../platform/FontIconView';
-import { argbToCss } from '../../platform/color';
-import { usePageTheme } from '../../platform/PageThemeScope';
+import { FontIconView, materialIcon } from '../../platform/toolkit/FontIconView';
+import { argbToCss } from '../../platform/toolkit/color';
+import { usePageTheme } from '../../platform/toolkit/PageThemeScope';
 import { useHolderState as useStoreState } from '../useHolderState';
 import { useSearchStore } from './searchScopes';
 import { attachFocusElement } from '../scrollOffsets';

@@ -1,8 +1,8 @@
 import { CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { pushActivity } from '../../records/navigation';
-import { useNavigator } from '../../platform/navigator';
-import { textStyleToCss } from '../../platform/muiTheme';
-import { usePageTheme } from '../../platform/PageThemeScope';
+import { useNavigator } from '../../platform/toolkit/navigator';
+import { textStyleToCss } from '../../platform/toolkit/muiTheme';
+import { usePageTheme } from '../../platform/toolkit/PageThemeScope';
 import { useScreenServices } from '../screenServices';
 import { useHolderState } from '../useHolderState';
 import { useSearchResultsStore } from './searchScopes';

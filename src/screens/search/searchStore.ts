@@ -1,6 +1,6 @@
 import type { Activity } from '../../records/activities';
-import { Store } from '../../platform/store';
-import type { ValueRecord } from '../../platform/valueEquality';
+import { Store } from '../../platform/core/store';
+import type { ValueRecord } from '../../platform/core/valueEquality';
 
 /** The search field's focus: the field registers its element, the store asks for or drops focus. */
 export class FocusNode {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import type { Activity } from '../../records/activities';
 import type { AppConfig } from '../../records/appConfig';
-import type { NavigatorController } from '../../platform/navigator';
+import type { NavigatorController } from '../../platform/toolkit/navigator';
 import { buildScreenWorld, type ScreenWorldOptions } from './screenWorld';
 
 export type { ScreenHarness } from './screenWorld';

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../../records/appConfig';
 import { PingLinkedIdle, pingLinkedStoreKey } from '../../telemetry/pingLinkedStore';
 import { appConfigKey } from '../../records/appConfigKey';
-import { Store } from '../../platform/store';
+import { Store } from '../../platform/core/store';
 import { NavigationService } from '../../app/navigationService';
-import { NavigatorController, NavigatorView } from '../../platform/navigator';
-import { AppScope, ScopeProvider, overrideWith, type ScopeOverride } from '../../platform/scope';
-import { installPlatform } from '../../platform/services';
+import { NavigatorController, NavigatorView } from '../../platform/toolkit/navigator';
+import { AppScope, ScopeProvider, overrideWith, type ScopeOverride } from '../../platform/toolkit/scope';
+import { installPlatform } from '../../platform/services/services';
 import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { ScreenServicesProvider, type ScreenServices } from '../screenServices';
 

@@ -3,7 +3,7 @@ import { decideLinkAction } from './linkRules';
 import { ERROR_PAGE_ASSET_PATH } from './errorPage';
 import { LINK_RULE_CASES, linkRuleActivities, PAGE_FOLDER, PAGE_ROUTE, RecordingLinkServices } from '../testing/linkRuleFixture';
 import { settle } from '../../testing/fakeWebView';
-import { seededRandom } from '../../platform/seededRandom';
+import { seededRandom } from '../../platform/core/seededRandom';
 
 
 const { all: REGISTRY } = linkRuleActivities();

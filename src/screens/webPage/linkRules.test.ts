@@ -3,7 +3,7 @@ import { decideLinkAction, splitOwnLink } from './linkRules';
 import { ERROR_PAGE_ASSET_PATH } from './errorPage';
 import { LINK_RULE_CASES, linkRuleActivities, PAGE_FOLDER, PAGE_ROUTE, RecordingLinkServices } from '../testing/linkRuleFixture';
 import { settle } from '../../testing/fakeWebView';
-import { valuesEqual } from '../../platform/valueEquality';
+import { valuesEqual } from '../../platform/core/valueEquality';
 import { copyWebViewActivity } from '../../records/activities';
 
 const PAGE = PAGE_ROUTE.slice(1);

@@ -1,6 +1,6 @@
-import { failureText } from '../../platform/failureText';
+import { failureText } from '../../platform/core/failureText';
 import { WebViewActivity, copyWebViewActivity, type Activity } from '../../records/activities';
-import { NavigationActionPolicy } from '../../platform/webView';
+import { NavigationActionPolicy } from '../../platform/webView/webView';
 import { ERROR_PAGE_ASSET_PATH } from './errorPage';
 
 /** The app's own deep-link scheme, in its two spellings; no other letter case counts. */

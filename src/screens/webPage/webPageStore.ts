@@ -1,7 +1,7 @@
-import { Store } from '../../platform/store';
-import type { ValueRecord } from '../../platform/valueEquality';
-import type { WebViewController } from '../../platform/webView';
-import { PullToRefreshState, type PullToRefreshController } from '../../platform/pullToRefresh';
+import { Store } from '../../platform/core/store';
+import type { ValueRecord } from '../../platform/core/valueEquality';
+import type { WebViewController } from '../../platform/webView/webView';
+import { PullToRefreshState, type PullToRefreshController } from '../../platform/toolkit/pullToRefresh';
 
 /** Before the web view reported any progress. */
 export class WebPageInitial implements ValueRecord {

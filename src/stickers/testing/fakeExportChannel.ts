@@ -1,5 +1,5 @@
-import { AssetLoadError, type AssetBundle, type ImageDecoder, type ImageSize } from '../../platform/assetBundle';
-import { MethodChannel, type ChannelTransport } from '../../platform/messageChannel';
+import { AssetLoadError, type AssetBundle, type ImageDecoder, type ImageSize } from '../../platform/toolkit/assetBundle';
+import { MethodChannel, type ChannelTransport } from '../../platform/messageChannel/messageChannel';
 import { STICKER_CHANNEL_NAME, type StickerExportChannel } from '../whatsAppStickerPack';
 
 /** Bytes standing for an image of the given size, read back by `fakeDecoder`. */

@@ -1,8 +1,8 @@
 import { InterstitialAdManager } from '../../ads/interstitialAdManager';
 import { PingEndpointConfig } from '../../records/appConfig';
-import { webCryptoAuthenticator } from '../../platform/crypto';
-import type { HttpClient, HttpRequestOptions, HttpResponse } from '../../platform/http';
-import type { TimerHandle, Timers } from '../../platform/timers';
+import { webCryptoAuthenticator } from '../../platform/core/crypto';
+import type { HttpClient, HttpRequestOptions, HttpResponse } from '../../platform/http/http';
+import type { TimerHandle, Timers } from '../../platform/core/timers';
 import { FakeLifecycle } from '../../testing/fakePlatform';
 import type { PingClientDeps } from '../pingClient';
 

@@ -7,11 +7,11 @@ import {
   TitleCard,
   type DashboardCard,
 } from '../../../records/cardRecords';
-import { launchExternalUrl } from '../../../platform/externalLinks';
+import { launchExternalUrl } from '../../../platform/services/externalLinks';
 import { pushActivity } from '../../../records/navigation';
 import type { Activity } from '../../../records/activities';
-import { useNavigator } from '../../../platform/navigator';
-import { textStyleToCss } from '../../../platform/muiTheme';
+import { useNavigator } from '../../../platform/toolkit/navigator';
+import { textStyleToCss } from '../../../platform/toolkit/muiTheme';
 import { NativeAdSlot } from '../../../ads/NativeAdSlot';
 import { useScreenServices } from '../../screenServices';
 import { ImageCardView } from './ImageCardView';

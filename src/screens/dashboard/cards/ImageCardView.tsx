@@ -1,8 +1,8 @@
 import { ButtonBase } from '@mui/material';
 import type { ImageCard } from '../../../records/cardRecords';
-import { assetUrl } from '../../../platform/assetUrls';
-import { argbToCss } from '../../../platform/color';
-import { textStyleToCss } from '../../../platform/muiTheme';
+import { assetUrl } from '../../../platform/core/assetUrls';
+import { argbToCss } from '../../../platform/toolkit/color';
+import { textStyleToCss } from '../../../platform/toolkit/muiTheme';
 import { cardOutline, cardSurface, insetsToCss } from './cardStyles';
 
 /** A picture card with its text panel at the bottom; taps run `onTap` when there is one. */

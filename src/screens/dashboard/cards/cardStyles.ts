@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { EdgeInsets } from '../../../records/cardRecords';
-import type { RoundedShape } from '../../../platform/themeRecords';
-import { argbToCss } from '../../../platform/color';
+import type { RoundedShape } from '../../../platform/toolkit/themeRecords';
+import { argbToCss } from '../../../platform/toolkit/color';
 
 export function insetsToCss(insets: EdgeInsets): string {
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;

@@ -1,0 +1,94 @@
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import type { ConsentError, ConsentForm, ConsentFormSdk, ConsentRequestParameters, ConsentStatus } from '../ads/consentForm';
+import type { Timers } from '../core/timers';
+import type { HostSettings } from './hostSettings';
+import { TC_STRING_KEY } from './consentStringChannel';
+import type { HostOverlay } from './hostOverlay';
+
+/** Where the simulated consent SDK keeps the user's answer. */
+export const CONSENT_ANSWER_KEY = 'simulatedHost.consentAnswered';
+/** A syntactically plausible TC string, written when the user answers. */
+const SIMULATED_TC_STRING = 'CQSimulatedTCStringAAAAAAAAAAAAAAAAAAAAAAAAAAAA.IAAA';
+/** The SDK's answers take a moment, as a network round trip would. */
+const SDK_LATENCY_MS = 150;
+
+/** A consent form SDK with its status in local storage and a small dialog over the app. */
+export class SimulatedConsentFormSdk implements ConsentFormSdk {
+  private status: ConsentStatus = 'unknown';
+
+  constructor(
+    private readonly setting: HostSettings['consent'],
+    private readonly storage: Pick<Storage, 'getItem' | 'setItem'>,
+    private readonly timers: Timers,
+    private readonly overlay: HostOverlay,
+  ) {}
+
+  requestConsentInfoUpdate(_params: ConsentRequestParameters, onSuccess: () => void, _onFailure: (error: ConsentError) => void): void {
+    this.timers.start(SDK_LATENCY_MS, () => {
+      this.status = this.statusFromSetting();
+      onSuccess();
+    });
+  }
+
+  async isConsentFormAvailable(): Promise<boolean> {
+    return this.setting !== 'none';
+  }
+
+  loadConsentForm(onSuccess: (form: ConsentForm) => void, onFailure: (error: ConsentError) => void): void {
+    this.timers.start(SDK_LATENCY_MS, () => {
+      if (this.setting === 'none') onFailure({ code: 3, message: 'No available form can be built.' });
+      else onSuccess({ show: (onDismissed) => this.showForm(onDismissed) });
+    });
+  }
+
+  async getConsentStatus(): Promise<ConsentStatus> {
+    return this.status;
+  }
+
+  private statusFromSetting(): ConsentStatus {
+    switch (this.setting) {
+      case 'obtained':
+      case 'notRequired':
+        return this.setting;
+      case 'required':
+      case 'unknown':
+        return this.storage.getItem(CONSENT_ANSWER_KEY) === 'true' ? 'obtained' : this.setting;
+      case 'none':
+        return 'unknown';
+    }
+  }
+
+  private showForm(onDismissed: (error?: ConsentError) => void): void {
+    const answer = () => {
+      this.storage.setItem(CONSENT_ANSWER_KEY, 'true');
+      this.storage.setItem(TC_STRING_KEY, SIMULATED_TC_STRING);
+      this.status = 'obtained';
+      remove();
+      onDismissed();
+    };
+    const remove = this.overlay.show(<ConsentDialog onAnswer={answer} />);
+  }
+}
+
+function ConsentDialog({ onAnswer }: { onAnswer: () => void }) {
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex: 2000, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+      <Paper role="dialog" aria-modal="true" aria-labelledby="simulated-consent-title" elevation={8} sx={{ m: 2, p: 2.5, maxWidth: 380, borderRadius: 3 }}>
+        <Typography id="simulated-consent-title" variant="h6" component="h2" gutterBottom>
+          This app asks for your consent to use your data
+        </Typography>
+        <Typography variant="body2" color="text.secondary" sx={{ mb: 2 }}>
+          Simulated consent form: ads may use cookies and device identifiers to show and measure ads. Your answer is kept on this device.
+        </Typography>
+        <div style={{ display: 'flex', gap: 8, justifyContent: 'flex-end' }}>
+          <Button onClick={onAnswer}>Do not consent</Button>
+          <Button variant="contained" onClick={onAnswer}>
+            Consent
+          </Button>
+        </div>
+      </Paper>
+    </div>
+  );
+}

@@ -1,0 +1,291 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { AppRoute, NavigatorController, NavigatorView, PAGE_TRANSITION_MS, type NavigatorObserver } from './navigator';
+import { connectSystemBack, interceptSystemBack } from './systemBack';
+import { FakeTime } from '../../testing/fakePlatform';
+import type { AppLifecycle } from '../device/appLifecycle';
+
+function recordingObserver() {
+  const events: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (route, previous) => events.push(`push ${route.name ?? route.kind} over ${previous?.name ?? '-'}`),
+    didPop: (route, previous) => events.push(`pop ${route.name ?? route.kind} to ${previous?.name ?? '-'}`),
+  };
+  return { events, observer };
+}
+
+function table(...names: string[]) {
+  return new Map(names.map((name) => [name, () => <p>{name}</p>]));
+}
+
+describe('NavigatorController', () => {
+  it('tells observers of the initial push, pushes and pops with the route below', () => {
+    const { events, observer } = recordingObserver();
+    const nav = new NavigatorController(table('/a', '/b'), '/a', [observer]);
+    nav.start();
+    void nav.pushNamed('/b');
+    void nav.push(new AppRoute('popup', () => null));
+    nav.pop();
+    nav.pop();
+    expect(events).toEqual(['push /a over -', 'push /b over /a', 'push popup over /b', 'pop popup to /b', 'pop /b to /a']);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('push and remove until: the removed routes are not observed and their futures end', async () => {
+    const { events, observer } = recordingObserver();
+    const nav = new NavigatorController(table('/splash', '/home'), '/splash', [observer]);
+    nav.start();
+    const splashDone = nav.routes[0].popped;
+    void nav.pushNamedAndRemoveUntil('/home', () => false);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(events).toEqual(['push /splash over -', 'push /home over /splash']);
+    await expect(splashDone).resolves.toBeUndefined();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('completes a pushed route with its pop result', async () => {
+    const nav = new NavigatorController(table('/a'), '/a');
+    nav.start();
+    const result = nav.push(new AppRoute<string>('popup', () => null));
+    nav.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+  });
+
+  it('asks the top route back guards before popping on system back', async () => {
+    const nav = new NavigatorController(table('/a', '/b'), '/a');
+    nav.start();
+    void nav.pushNamed('/b');
+    let keep = true;
+    nav.top!.addBackGuard(() => !keep);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(nav.top!.name).toBe('/b');
+    keep = false;
+    await nav.maybePop();
+    expect(nav.top!.name).toBe('/a');
+    await expect(nav.maybePop()).resolves.toBe(false);
+  });
+
+  it('fails for an unknown route name', () => {
+    const nav = new NavigatorController(table('/a'), '/a');
+    expect(() => nav.pushNamed('/missing')).toThrow(/\/missing/);
+  });
+});
+
+describe('NavigatorView', () => {
+  function Counter({ label }: { label: string }) {
+    const [count, setCount] = useState(0);
+    return (
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {label} {count}
+      </button>
+    );
+  }
+
+  it('keeps covered pages mounted with their state, hidden, and shows them again after a pop', () => {
+    const routes = new Map([
+      ['/a', () => <Counter label="a" />],
+      ['/b', () => <Counter label="b" />],
+    ]);
+    const nav = new NavigatorController(routes, '/a');
+    nav.start();
+    render(<NavigatorView controller={nav} />);
+    act(() => screen.getByRole('button', { name: 'a 0' }).click());
+    act(() => void nav.pushNamed('/b'));
+    expect(screen.queryByRole('button', { name: 'a 1' })).toBeNull();
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByRole('button', { name: 'a 1' })).toBeVisible();
+  });
+
+  it('leaves the page under a popup visible', () => {
+    const nav = new NavigatorController(table('/a'), '/a');
+    nav.start();
+    render(<NavigatorView controller={nav} />);
+    act(() => void nav.push(new AppRoute('popup', () => <p>dialog</p>)));
+    expect(screen.getByText('/a')).toBeVisible();
+    expect(screen.getByText('dialog')).toBeVisible();
+  });
+});
+
+describe('failing pages', () => {
+  afterEach(cleanup);
+  function Broken(): never {
+    throw new Error('card reference not found');
+  }
+
+  function setup(routes: Map<string, () => ReactNode>) {
+    const reports: string[] = [];
+    const nav = new NavigatorController(routes, '/a');
+    nav.start();
+    const pageFailure = {
+      report: (error: unknown, route: AppRoute) => void reports.push(`${route.name}: ${(error as Error).message}`),
+      fallback: (route: AppRoute) => <p>fallback of {route.name}</p>,
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<NavigatorView controller={nav} pageFailure={pageFailure} />);
+    return { nav, reports };
+  }
+
+  it.each([
+    ['building it', () => <Broken />],
+    ['its builder', (): ReactNode => Broken()],
+  ])('a page that throws while %s shows its fallback, is reported once, and the other pages go on', (_case, broken) => {
+    const { nav, reports } = setup(new Map<string, () => ReactNode>([['/a', () => <p>page a</p>], ['/broken', broken], ['/c', () => <p>page c</p>]]));
+    act(() => void nav.pushNamed('/broken'));
+    expect(screen.getByText('fallback of /broken')).toBeVisible();
+    expect(reports).toEqual(['/broken: card reference not found']);
+    act(() => void nav.pushNamed('/c'));
+    expect(screen.getByText('page c')).toBeVisible();
+    act(() => void (nav.pop(), nav.pop()));
+    expect(screen.getByText('page a')).toBeVisible();
+    expect(reports).toHaveLength(1);
+  });
+
+  it('catches a page that fails later, after the user changed it, and keeps the page below', () => {
+    function FailsOnTap() {
+      const [tapped, setTapped] = useState(false);
+      if (tapped) throw new Error('tap failed');
+      return <button onClick={() => setTapped(true)}>Tap</button>;
+    }
+    const { nav, reports } = setup(new Map([['/a', () => <p>page a</p>], ['/b', () => <FailsOnTap />]]));
+    act(() => void nav.pushNamed('/b'));
+    act(() => screen.getByRole('button', { name: 'Tap' }).click());
+    expect(screen.getByText('fallback of /b')).toBeVisible();
+    expect(reports).toEqual(['/b: tap failed']);
+    act(() => void nav.pop());
+    expect(screen.getByText('page a')).toBeVisible();
+  });
+});
+
+describe('page changes', () => {
+  it.each([
+    ['a page push', (nav: NavigatorController) => void nav.pushNamed('/b')],
+    ['a page pop', (nav: NavigatorController) => void (nav.pushNamed('/b'), nav.pop())],
+    ['a push that replaces the stack', (nav: NavigatorController) => void nav.pushNamedAndRemoveUntil('/b', () => false)],
+  ])('absorbs taps for 300 ms after %s', (_case, change) => {
+    const time = new FakeTime();
+    const nav = new NavigatorController(table('/a', '/b'), '/a', [], { timers: time.timerService });
+    nav.start();
+    const { container } = render(<NavigatorView controller={nav} />);
+    act(() => time.advance(PAGE_TRANSITION_MS));
+    expect(container.querySelector('.page-change-absorber')).toBeNull();
+    act(() => change(nav));
+    const absorber = container.querySelector('.page-change-absorber') as HTMLElement;
+    expect(absorber).toHaveStyle({ position: 'fixed', zIndex: '2000' });
+    // Over every route layer, so a tap lands on it.
+    expect(container.lastElementChild).toBe(absorber);
+    act(() => time.advance(PAGE_TRANSITION_MS - 1));
+    expect(container.querySelector('.page-change-absorber')).not.toBeNull();
+    act(() => time.advance(1));
+    expect(container.querySelector('.page-change-absorber')).toBeNull();
+  });
+
+  it('lets a popup open and close without a page change, and a second page change restarts the window', () => {
+    const time = new FakeTime();
+    const nav = new NavigatorController(table('/a', '/b'), '/a', [], { timers: time.timerService });
+    nav.start();
+    time.advance(PAGE_TRANSITION_MS);
+    void nav.push(new AppRoute('popup', () => null));
+    nav.pop();
+    expect(nav.changingPage).toBe(false);
+    void nav.pushNamed('/b');
+    time.advance(200);
+    nav.pop();
+    time.advance(200);
+    expect(nav.changingPage).toBe(true);
+    time.advance(100);
+    expect(nav.changingPage).toBe(false);
+  });
+});
+
+describe('connectSystemBack', () => {
+  function fakeHistory() {
+    const entries: unknown[] = [null];
+    const listeners: (() => void)[] = [];
+    return {
+      history: {
+        get state() {
+          return entries[entries.length - 1];
+        },
+        pushState: (state: unknown) => void entries.push(state),
+        get length() {
+          return entries.length;
+        },
+      },
+      events: {
+        addEventListener: (_: string, listener: () => void) => void listeners.push(listener),
+        removeEventListener: () => undefined,
+      } as unknown as Window,
+      back() {
+        entries.pop();
+        listeners.forEach((listener) => listener());
+      },
+      get length() {
+        return entries.length;
+      },
+    };
+  }
+  const noLifecycle: AppLifecycle = { addObserver: () => () => undefined, onBackButton: () => () => undefined, exitApp: () => undefined };
+
+  it('turns browser back into navigator pops and keeps a spare entry only while a pop is possible', async () => {
+    const nav = new NavigatorController(table('/a', '/b', '/c'), '/a');
+    nav.start();
+    const browser = fakeHistory();
+    connectSystemBack(nav, noLifecycle, browser.history, browser.events);
+    expect(browser.length).toBe(1);
+    void nav.pushNamed('/b');
+    void nav.pushNamed('/c');
+    expect(browser.length).toBe(2);
+    browser.back();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(nav.top!.name).toBe('/b');
+    expect(browser.length).toBe(2);
+    browser.back();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(nav.top!.name).toBe('/a');
+    expect(browser.length).toBe(1);
+  });
+
+  it('the native back button pops, and leaves the app on the root page', async () => {
+    const nav = new NavigatorController(table('/a', '/b'), '/a');
+    nav.start();
+    void nav.pushNamed('/b');
+    let press = () => undefined as void;
+    let exits = 0;
+    const lifecycle: AppLifecycle = {
+      addObserver: () => () => undefined,
+      onBackButton: (handler) => ((press = handler), () => undefined),
+      exitApp: () => void exits++,
+    };
+    connectSystemBack(nav, lifecycle, fakeHistory().history, fakeHistory().events);
+    press();
+    await vi.waitFor(() => expect(nav.top!.name).toBe('/a'));
+    expect(exits).toBe(0);
+    press();
+    await vi.waitFor(() => expect(exits).toBe(1));
+  });
+
+  it('while a full-screen view takes back, browser back goes to it and the page stays, even on the root page', async () => {
+    const nav = new NavigatorController(table('/a'), '/a');
+    nav.start();
+    const browser = fakeHistory();
+    connectSystemBack(nav, noLifecycle, browser.history, browser.events);
+    expect(browser.length).toBe(1);
+    let closed = 0;
+    const release = interceptSystemBack(() => {
+      closed++;
+      release();
+    });
+    expect(browser.length).toBe(2);
+    browser.back();
+    expect(closed).toBe(1);
+    expect(nav.top!.name).toBe('/a');
+    browser.back();
+    await Promise.resolve();
+    expect(closed).toBe(1);
+  });
+});

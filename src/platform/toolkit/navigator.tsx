@@ -1,0 +1,340 @@
+import { Component, Suspense, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { browserTimers, type TimerHandle, type Timers } from '../core/timers';
+
+/** A full-screen page, or a popup (dialog, pop-up menu, drawer) drawn over the page below it. */
+export type RouteKind = 'page' | 'popup';
+
+/** Answers whether the route may be popped; false keeps it (it handled the back request itself). */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+let nextRouteId = 1;
+
+/** One entry of the navigator's stack. */
+export class AppRoute<R = unknown> {
+  readonly id = nextRouteId++;
+  private readonly guards: BackGuard[] = [];
+  private settle!: (value: R | undefined) => void;
+  /** Completes with the pop result when the route is popped, or undefined when it is removed. */
+  readonly popped: Promise<R | undefined>;
+
+  constructor(
+    readonly kind: RouteKind,
+    readonly build: () => ReactNode,
+    readonly name?: string,
+  ) {
+    this.popped = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  get isPageRoute(): boolean {
+    return this.kind === 'page';
+  }
+
+  /** Adds a back guard; answers a function that removes it. */
+  addBackGuard(guard: BackGuard): () => void {
+    this.guards.push(guard);
+    return () => {
+      const index = this.guards.indexOf(guard);
+      if (index >= 0) this.guards.splice(index, 1);
+    };
+  }
+
+  /** Asks the guards, the latest first; false as soon as one keeps the route. */
+  async mayPop(): Promise<boolean> {
+    for (const guard of [...this.guards].reverse()) {
+      if (!(await guard())) return false;
+    }
+    return true;
+  }
+
+  /** @internal */
+  complete(result: R | undefined): void {
+    this.settle(result);
+  }
+}
+
+/** Told of every push and pop, with the route concerned and the one below it. */
+export interface NavigatorObserver {
+  /** A route was pushed on top of `previous`. */
+  didPush?(route: AppRoute, previous: AppRoute | undefined): void;
+  /** `route` was popped; `previous` is now on top. */
+  didPop?(route: AppRoute, previous: AppRoute | undefined): void;
+}
+
+/** Builds the page of a named route. */
+export type RouteBuilder = () => ReactNode;
+
+/** How long a page change lasts; taps that land meanwhile are absorbed, as during a native page transition. */
+export const PAGE_TRANSITION_MS = 300;
+
+export interface NavigatorOptions {
+  /** Times the page transitions. */
+  readonly timers?: Timers;
+}
+
+/** A stack of routes with named page routes, observers and back guards. */
+export class NavigatorController {
+  private stack: AppRoute[] = [];
+  private readonly listeners = new Set<() => void>();
+  private started = false;
+  private transition: TimerHandle | undefined;
+  private readonly timers: Timers;
+
+  constructor(
+    private readonly routeTable: ReadonlyMap<string, RouteBuilder>,
+    private readonly initialRoute: string,
+    private readonly observers: readonly NavigatorObserver[] = [],
+    options: NavigatorOptions = {},
+  ) {
+    this.timers = options.timers ?? browserTimers;
+  }
+
+  /** Pushes the initial route; observers see it as the first push. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.pushNamed(this.initialRoute);
+  }
+
+  get routes(): readonly AppRoute[] {
+    return this.stack;
+  }
+
+  get top(): AppRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether a page change is under way, during which taps are absorbed. */
+  get changingPage(): boolean {
+    return this.transition !== undefined;
+  }
+
+  /** Whether a pop would leave a route below. */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** A page route for the named route of the table; fails for an unknown name. */
+  namedRoute(name: string): AppRoute {
+    const builder = this.routeTable.get(name);
+    if (!builder) throw new Error(`Could not find a generator for route "${name}"`);
+    return new AppRoute('page', builder, name);
+  }
+
+  /** Pushes the named route; completes with its pop result. */
+  pushNamed<R = unknown>(name: string): Promise<R | undefined> {
+    return this.push(this.namedRoute(name)) as Promise<R | undefined>;
+  }
+
+  /** Pushes a route; completes with its pop result. */
+  push<R>(route: AppRoute<R>): Promise<R | undefined> {
+    const previous = this.top;
+    this.stack = [...this.stack, route as AppRoute];
+    if (route.isPageRoute) this.startPageTransition();
+    this.changed();
+    for (const observer of this.observers) observer.didPush?.(route as AppRoute, previous);
+    return route.popped;
+  }
+
+  /** Pushes the named route, then removes every route below it for which `keep` answers false. Removals are not observed. */
+  pushNamedAndRemoveUntil(name: string, keep: (route: AppRoute) => boolean): Promise<unknown> {
+    const route = this.namedRoute(name);
+    const result = this.push(route);
+    const below = this.stack.slice(0, -1);
+    let cut = below.length;
+    while (cut > 0 && !keep(below[cut - 1])) cut--;
+    const removed = below.slice(cut);
+    this.stack = [...below.slice(0, cut), route];
+    for (const gone of removed) gone.complete(undefined);
+    this.changed();
+    return result;
+  }
+
+  /** Pops the top route at once (no guards); false when it is the only one. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length === 0) return false;
+    const route = this.stack[this.stack.length - 1];
+    if (this.stack.length === 1) return false;
+    this.stack = this.stack.slice(0, -1);
+    if (route.isPageRoute) this.startPageTransition();
+    this.changed();
+    route.complete(result);
+    for (const observer of this.observers) observer.didPop?.(route, this.top);
+    return true;
+  }
+
+  /** Pops a given route when it is on top (a dialog closing itself). */
+  popRoute(route: AppRoute, result?: unknown): boolean {
+    return this.top === route ? this.pop(result) : false;
+  }
+
+  /** System back: the top route's guards first, then a pop. Answers whether the app handled it. */
+  async maybePop(): Promise<boolean> {
+    const route = this.top;
+    if (!route) return false;
+    if (!(await route.mayPop())) return true;
+    if (this.top !== route) return true;
+    return this.pop();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Starts (or restarts) the window of a page change. */
+  private startPageTransition(): void {
+    this.transition?.cancel();
+    const transition = this.timers.start(PAGE_TRANSITION_MS, () => {
+      if (this.transition !== transition) return;
+      this.transition = undefined;
+      this.changed();
+    });
+    this.transition = transition;
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A global key to the navigator, shared by the app and its shell. */
+export class NavigatorKey {
+  current?: NavigatorController;
+}
+
+interface RoutePosition {
+  readonly navigator: NavigatorController;
+  readonly route: AppRoute;
+}
+
+const RoutePositionContext = createContext<RoutePosition | null>(null);
+/** Whether the enclosing route is shown: false while another page covers it. */
+const RouteShownContext = createContext(true);
+
+/** The navigator that encloses the calling view. */
+export function useNavigator(): NavigatorController {
+  const position = useContext(RoutePositionContext);
+  if (!position) throw new Error('No navigator above this view');
+  return position.navigator;
+}
+
+/** The route the calling view belongs to. */
+export function useRoute(): AppRoute {
+  const position = useContext(RoutePositionContext);
+  if (!position) throw new Error('No route above this view');
+  return position.route;
+}
+
+/** Whether the calling view's route is shown, not covered by another page (a popup over it leaves it shown). */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
+}
+
+/** Registers a back guard on the enclosing route while the view is mounted. */
+export function useBackGuard(guard: BackGuard): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => route.addBackGuard(() => latest.current()), [route]);
+}
+
+/** What a page route does when building or drawing it fails (its code did not load, its view threw). */
+export interface PageFailureHandler {
+  /** Told once per failed page. */
+  report(error: unknown, route: AppRoute): void;
+  /** Shown in the failed page's place. */
+  fallback(route: AppRoute): ReactNode;
+}
+
+const quietPageFailure: PageFailureHandler = { report: () => undefined, fallback: () => null };
+
+/**
+ * Draws the stack: every route stays mounted; pages under the top page are hidden and inert. Each page
+ * route has its own error boundary, so a failing page shows its fallback and every other page goes on.
+ */
+export function NavigatorView({ controller, pageFailure = quietPageFailure }: { controller: NavigatorController; pageFailure?: PageFailureHandler }) {
+  const routes = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.routes,
+  );
+  const changingPage = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.changingPage,
+  );
+  let topPage = -1;
+  routes.forEach((route, index) => {
+    if (route.isPageRoute) topPage = index;
+  });
+  return (
+    <>
+      {routes.map((route, index) => {
+        const covered = route.isPageRoute && index < topPage;
+        const underPopup = index < routes.length - 1;
+        return (
+          <RouteLayer key={route.id} route={route} navigator={controller} hidden={covered} inert={underPopup} pageFailure={pageFailure} />
+        );
+      })}
+      {changingPage && <div className="page-change-absorber" aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 2000 }} />}
+    </>
+  );
+}
+
+interface RouteLayerProps {
+  route: AppRoute;
+  navigator: NavigatorController;
+  hidden: boolean;
+  inert: boolean;
+  pageFailure: PageFailureHandler;
+}
+
+function RouteLayer({ route, navigator, hidden, inert, pageFailure }: RouteLayerProps) {
+  const [position] = useState<RoutePosition>(() => ({ navigator, route }));
+  return (
+    <RoutePositionContext.Provider value={position}>
+      <RouteShownContext.Provider value={!hidden}>
+        <div
+          className={route.isPageRoute ? 'route-page' : 'route-popup'}
+          data-route={route.name ?? ''}
+          hidden={hidden}
+          inert={inert || hidden}
+          aria-hidden={hidden || undefined}
+          style={route.isPageRoute ? { position: 'fixed', inset: 0, display: hidden ? 'none' : 'block' } : undefined}
+        >
+          {route.isPageRoute ? (
+            <PageErrorBoundary route={route} handler={pageFailure}>
+              <RouteContent route={route} />
+            </PageErrorBoundary>
+          ) : (
+            <RouteContent route={route} />
+          )}
+        </div>
+      </RouteShownContext.Provider>
+    </RoutePositionContext.Provider>
+  );
+}
+
+function RouteContent({ route }: { route: AppRoute }) {
+  // Built once per route: covered pages keep their state.
+  const [content] = useState<ReactNode>(() => route.build());
+  // A page whose code is still loading shows nothing until it arrives.
+  return <Suspense fallback={null}>{content}</Suspense>;
+}
+
+/** Catches what building or drawing one page throws; the page then shows its fallback for good. */
+class PageErrorBoundary extends Component<{ route: AppRoute; handler: PageFailureHandler; children?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.handler.report(error, this.props.route);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.handler.fallback(this.props.route) : this.props.children;
+  }
+}
