@@ -164,6 +164,21 @@ test.describe('screens', () => {
     await expect.poll(drawn, { message: 'the pinned bar keeps its place and its fully drawn toolbar' }).toEqual(before);
   });
 
+  test('an upward swipe on the short home list springs back to the top, and the bar keeps no shadow', async ({ page }) => {
+    const { home } = await openApp(page);
+    await pageChangeOver(page);
+    const scroller = home.locator('.dashboard-scroll');
+    const bar = home.locator('.collapsing-app-bar .MuiAppBar-root');
+    expect(await scroller.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeLessThanOrEqual(1);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 600 }] });
+    for (const y of [560, 500, 420, 340]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(1000);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
+    expect(await bar.evaluate((element) => getComputedStyle(element).boxShadow)).toBe('none');
+  });
+
   test('Rate & Review opens the store pages externally and stays as it was', async ({ page }) => {
     const { home } = await openApp(page);
     await home.getByRole('tab', { name: 'Rate Me' }).click();

@@ -146,6 +146,22 @@ describe('DashboardScreen', () => {
     expect(drawnBar(bar)).toEqual({ shadow: expect.stringMatching(/rgba/), toolbarOpacity: '1' });
   });
 
+  it('gives a floating bar that is not pinned no shadow while it scrolls away, and one once it comes back over cards', async () => {
+    const config = freshConfig();
+    const home = dashboard(config, ROUTES.home);
+    const floating = new DashboardActivity({ ...home.configuredFields(), appBarFloating: true, appBarPinned: false, cardRefs: home.cardRefs });
+    const { container } = await renderScreen(config, () => <DashboardScreen activity={floating} />);
+    const scroller = container.querySelector('.dashboard-scroll') as HTMLElement;
+    const bar = container.querySelector('.collapsing-app-bar') as HTMLElement;
+    scroller.scrollTop = 30;
+    await act(async () => fireEvent.scroll(scroller));
+    expect(drawnBar(bar).shadow).toBe('none');
+    scroller.scrollTop = 300;
+    await act(async () => fireEvent.scroll(scroller));
+    await act(async () => void fireEvent.wheel(scroller, { deltaY: -30 }));
+    expect(drawnBar(bar).shadow).toMatch(/rgba/);
+  });
+
   it('fades a bar that is neither pinned nor floating as it scrolls away', async () => {
     const config = freshConfig();
     const { container } = await renderScreen(config, () => <DashboardScreen activity={dashboard(config, ROUTES.bottomMenu)} />);

@@ -9,6 +9,8 @@ import { AppBarTitle } from './appBar/useTitleView';
 import { CollapsingAppBar } from './dashboard/CollapsingAppBar';
 import { DashboardCardGrid } from './dashboard/DashboardCardGrid';
 import { useHeaderScroll } from './dashboard/useHeaderScroll';
+import { useShortListSpringBack } from './dashboard/useShortListSpringBack';
+import { SHORT_LIST_SPARE_PX, contentUnderHeader } from './dashboard/collapsingBarMaths';
 import { dashboardCards } from './dashboard/dashboardCards';
 import { STATUS_BAR_PROBE_STYLE, useStatusBarInset } from './dashboard/useStatusBarInset';
 import { CrossFadeSwitcher } from './frame/CrossFadeSwitcher';
@@ -55,7 +57,14 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const { scroll, onScroll } = useHeaderScroll(scroller, EXPANDED_HEIGHT + topInset, activity.appBarFloating, activity.appBarPinned);
   const actions = useMemo(() => [...activity.appBarActions, new ShareAction()], [activity]);
 
-  const scrolledUnder = scroll.top > 0;
+  const scrolledUnder = contentUnderHeader({
+    scrollTop: scroll.top,
+    shrink: scroll.shrink,
+    maxExtent: EXPANDED_HEIGHT + topInset,
+    pinned: activity.appBarPinned,
+    floating: activity.appBarFloating,
+  });
+  useShortListSpringBack(scroller);
   return (
     <div
       ref={scroller}
@@ -64,7 +73,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
     >
       <div ref={insetProbe} style={STATUS_BAR_PROBE_STYLE} />
-      <div style={{ minHeight: 'calc(100% + 1px)' }}>
+      <div style={{ minHeight: `calc(100% + ${SHORT_LIST_SPARE_PX}px)` }}>
         <div style={{ paddingTop: 0.01 }} />
         <CollapsingAppBar
           title={<AppBarTitle title={activity.title} />}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headerExtents, headerFrame, nextShrinkOffset, revealFloatingHeaderFirst, wheelPixels } from './collapsingBarMaths';
+import { contentUnderHeader, headerExtents, headerFrame, nextShrinkOffset, revealFloatingHeaderFirst, springBackOffset, wheelPixels } from './collapsingBarMaths';
 
 const extents = headerExtents(24, 56);
 const frame = (changes: Partial<Parameters<typeof headerFrame>[0]>) =>
@@ -34,6 +34,35 @@ describe('collapsing app bar', () => {
     ['translucent primary, forced', { forceElevated: true, elevation: 0 }, 0],
   ])('elevation when %s', (_case, changes, elevation) => {
     expect(frame(changes).elevation).toBe(elevation);
+  });
+});
+
+describe('contentUnderHeader', () => {
+  const pinned = { pinned: true, floating: true };
+  const floating = { pinned: false, floating: true };
+  const plain = { pinned: false, floating: false };
+  it.each([
+    ['pinned, at the top', pinned, 0, 0, false],
+    ['pinned, scrolled by one pixel', pinned, 1, 0, true],
+    ['floating, scrolling away with the content', floating, 30, 30, false],
+    ['floating, gone', floating, 300, 80, false],
+    ['floating, brought back over the content', floating, 300, 50, true],
+    ['floating, fully back over the content', floating, 300, 0, true],
+    ['plain, scrolling away', plain, 30, 30, false],
+    ['plain, gone', plain, 300, 80, false],
+  ])('%s: %s', (_case, kind, scrollTop, shrink, under) => {
+    expect(contentUnderHeader({ ...kind, scrollTop, shrink, maxExtent: 80 })).toBe(under);
+  });
+});
+
+describe('springBackOffset', () => {
+  it.each([
+    ['a short list dragged by its spare pixel returns to the top', 1, 916, 915, 0],
+    ['a short list at the top stays', 0, 916, 915, undefined],
+    ['a long list stays where it was left', 1, 2000, 915, undefined],
+    ['a long list scrolled far stays', 700, 2000, 915, undefined],
+  ])('%s', (_case, scrollTop, scrollHeight, clientHeight, target) => {
+    expect(springBackOffset(scrollTop, scrollHeight, clientHeight)).toBe(target);
   });
 });
 

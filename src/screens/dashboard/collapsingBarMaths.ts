@@ -44,6 +44,42 @@ export function headerFrame(input: HeaderFrameInput): HeaderFrame {
   return { toolbarOpacity, scrolledUnder, elevation, currentExtent };
 }
 
+/** Where the header's visible part ends and the content starts, both from the top of the scroll view. */
+export interface HeaderOverlapInput {
+  /** The scroll view's offset. */
+  readonly scrollTop: number;
+  /** How far a floating header that is not pinned has slid away. */
+  readonly shrink: number;
+  readonly maxExtent: number;
+  readonly pinned: boolean;
+  readonly floating: boolean;
+}
+
+/**
+ * Whether content lies under the header: the content starts at `maxExtent` and moves with the scroll,
+ * while a pinned header stays put, a floating one slides by its own offset and a plain one scrolls along
+ * (so nothing is ever under it). A header that scrolls away with the content has nothing under it.
+ */
+export function contentUnderHeader(input: HeaderOverlapInput): boolean {
+  const contentTop = input.maxExtent - Math.max(0, input.scrollTop);
+  if (input.pinned) return contentTop < input.maxExtent;
+  if (!input.floating) return false;
+  const headerBottom = input.maxExtent - input.shrink;
+  return headerBottom > 0 && contentTop < headerBottom;
+}
+
+/** The spare pixel that keeps a short list draggable. */
+export const SHORT_LIST_SPARE_PX = 1;
+
+/**
+ * Where a list springs back to once a drag or fling has ended: a list whose content fits its view
+ * (it only scrolls by the spare pixel) returns to the top; any other list stays where it is (undefined).
+ */
+export function springBackOffset(scrollTop: number, scrollHeight: number, clientHeight: number): number | undefined {
+  const scrollable = scrollHeight - clientHeight;
+  return scrollable <= SHORT_LIST_SPARE_PX && scrollTop > 0 ? 0 : undefined;
+}
+
 /**
  * How far a non-pinned header has scrolled away. A floating header comes back
  * as soon as the user scrolls towards the top; a plain one only with the content.
