@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { collectErrorReports, errorEvents, keepEveryErrorEvent } from './support/errorCollector';
 import { pageChangeOver } from './support/pageChange';
 
 const ROUTES = {
@@ -326,6 +327,31 @@ test.describe('screens', () => {
     await expect(page.getByText('Link copied to the clipboard (no share sheet here)')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(STORE_APP);
     expect(errors).toEqual([]);
+  });
+
+  test('a share sheet the user dismisses raises nothing: no page error, no report, no message', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+    });
+    const reports = await collectErrorReports(page);
+    await keepEveryErrorEvent(page);
+    await page.addInitScript(() => {
+      const sheet = navigator as Navigator & { shares?: number };
+      sheet.shares = 0;
+      navigator.share = async () => {
+        sheet.shares = (sheet.shares ?? 0) + 1;
+        throw new DOMException('Share canceled', 'AbortError');
+      };
+    });
+    const { home } = await openApp(page);
+    await home.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => (navigator as Navigator & { shares?: number }).shares)).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(errors).toEqual([]);
+    expect(errorEvents(reports)).toEqual([]);
+    await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
   });
 
   test('on a short screen the about page scrolls with a scroll bar of its own', async ({ page }) => {

@@ -1,31 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { BUILDER_SERVICE, answerBuilderService } from './support/builderService';
+import { collectErrorReports, errorEvents, keepEveryErrorEvent } from './support/errorCollector';
 import { quietDeviceUrl } from './support/simulatedDevice';
 
 /** The e2e build's settings (playwright.config.ts). */
 const APP_KEY = '0b7a4a2e-6f0e-4d53-9a51-3c2e8f1d7b64';
 const SIGNING_KEY = '5e1f9c2a';
-const COLLECTOR = 'https://errors.e2e.test';
-
-/** A local error-report collector: keeps the body of every envelope the error-report client sends. */
-async function collectErrorReports(page: Page): Promise<string[]> {
-  const payloads: string[] = [];
-  await page.route(`${COLLECTOR}/**`, (route) => {
-    payloads.push(route.request().postData() ?? '');
-    return route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
-  });
-  return payloads;
-}
-
-/** The envelope items of the error events among the payloads. */
-const errorEvents = (payloads: readonly string[]) => payloads.filter((payload) => payload.includes('"type":"event"'));
 
 test.describe('secrets', () => {
   test('the error-report collector never receives the app key or the signing key', async ({ page }) => {
     const payloads = await collectErrorReports(page);
     const pings = await answerBuilderService(page);
-    // The client sends one error event in ten; these draws keep every one.
-    await page.addInitScript(() => (Math.random = () => 0.05));
+    await keepEveryErrorEvent(page);
     await page.goto(quietDeviceUrl());
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => pings.length).toBeGreaterThan(0);

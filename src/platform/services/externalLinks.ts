@@ -1,5 +1,5 @@
 import type { ClipboardService } from '../device/clipboard';
-import { ShareSheetUnavailable, type ShareSheet } from '../device/shareSheet';
+import { ShareSheetDismissed, ShareSheetUnavailable, type ShareSheet } from '../device/shareSheet';
 import type { UrlLauncher } from '../device/urlLauncher';
 import { platform } from './services';
 
@@ -51,18 +51,20 @@ export async function shareApp(config: StoreListing, sheet: ShareSheet = platfor
   });
 }
 
-/** How a share ended: through the share sheet, as a copy where there is none, or neither. */
-export type ShareOutcome = 'shared' | 'copied' | 'notCopied';
+/** How a share ended: through the share sheet, closed by the user, as a copy where there is none, or neither. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'notCopied';
 
 /**
  * `shareApp`, and where the platform has no share sheet, the same text put on the clipboard instead.
- * Any other failure of the share sheet reaches the caller unchanged.
+ * A sheet the user closed is an outcome, not a failure; any other failure of the share sheet reaches the
+ * caller unchanged.
  */
 export async function shareAppOrCopy(config: StoreListing, sheet: ShareSheet, clipboard: ClipboardService): Promise<ShareOutcome> {
   try {
     await shareApp(config, sheet);
     return 'shared';
   } catch (error) {
+    if (error instanceof ShareSheetDismissed) return 'dismissed';
     if (!(error instanceof ShareSheetUnavailable)) throw error;
   }
   try {

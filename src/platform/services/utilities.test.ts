@@ -4,7 +4,7 @@ import { logDebug } from './logDebug';
 import { launchExternalUrl, shareApp, shareAppOrCopy } from './externalLinks';
 import { fixtureConfig } from '../../testing/fixtureConfig';
 import type { DeveloperLogEntry } from '../core/developerLog';
-import { ShareSheetUnavailable } from '../device/shareSheet';
+import { ShareSheetDismissed, ShareSheetUnavailable } from '../device/shareSheet';
 
 describe('randomIntInRange', () => {
   it.each([
@@ -102,6 +102,7 @@ describe('shareAppOrCopy', () => {
     ['a share sheet takes the share', async () => undefined, true, 'shared', []],
     ['without a share sheet the link is copied', noSheet, true, 'copied', [storePage]],
     ['without a share sheet a refused copy is no copy', noSheet, false, 'notCopied', []],
+    ['a sheet the user closed is dismissed, nothing copied', async () => Promise.reject(new ShareSheetDismissed()), true, 'dismissed', []],
   ])('%s', async (_name, share, copies, outcome, copied) => {
     const clipboard: string[] = [];
     const setText = async (text: string) => (copies ? void clipboard.push(text) : Promise.reject(new Error('refused')));
@@ -110,7 +111,7 @@ describe('shareAppOrCopy', () => {
   });
 
   it('passes on any other failure of the share sheet and copies nothing', async () => {
-    const failure = new Error('Share canceled');
+    const failure = new Error('No activity found to handle the intent');
     const clipboard: string[] = [];
     const sharing = shareAppOrCopy(fixtureConfig(), { share: async () => Promise.reject(failure) }, { setText: async (text) => void clipboard.push(text) });
     await expect(sharing).rejects.toBe(failure);

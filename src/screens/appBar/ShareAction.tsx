@@ -12,14 +12,15 @@ import { useOverflowMenu } from './overflowMenuContext';
 const SHARE_ICON = materialIcon(58771);
 
 /** What the snack bar says when the share sheet was missing. */
-export const SHARE_FALLBACK_MESSAGES: Readonly<Record<Exclude<ShareOutcome, 'shared'>, string>> = {
+export const SHARE_FALLBACK_MESSAGES: Readonly<Record<Exclude<ShareOutcome, 'shared' | 'dismissed'>, string>> = {
   copied: 'Link copied to the clipboard (no share sheet here)',
   notCopied: 'Could not share or copy the link',
 };
 
 /**
  * Shares the app's store page from the calling view's scope. Without a share sheet the link is copied
- * and the snack bar says how that went; other share failures are shareApp's own.
+ * and the snack bar says how that went; a sheet the user closed shows nothing; other share failures are
+ * shareApp's own.
  */
 function useShareApp(): () => void {
   const scope = useAppScope();
@@ -27,7 +28,8 @@ function useShareApp(): () => void {
   const showSnackBar = useSnackBar();
   return () =>
     void shareAppOrCopy(scope.read(appConfigKey), platform().shareSheet, clipboard).then((outcome) => {
-      if (outcome !== 'shared') showSnackBar(SHARE_FALLBACK_MESSAGES[outcome], 4000);
+      // A sheet the user closed needs no word.
+      if (outcome === 'copied' || outcome === 'notCopied') showSnackBar(SHARE_FALLBACK_MESSAGES[outcome], 4000);
     });
 }
 
