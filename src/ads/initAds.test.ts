@@ -252,17 +252,20 @@ describe('initAds', () => {
     expect(h.service.listeners).toEqual([]);
   });
 
-  it('overwrites a remote delay that arrives during start-up with 45000; a later one replaces it', async () => {
+  it.each([
+    ['a remote delay', 60_000],
+    ['a remote delay of 0', 0],
+  ])('keeps %s that a ping sets during start-up; a later one replaces it', async (_case, remote) => {
     const h = makeStartup();
     h.sdk.initializeResult = async () => {
-      pingClientInstance().interstitialManager.setInterstitialDelay(60_000);
+      pingClientInstance().interstitialManager.setInterstitialDelay(remote);
       return status([]);
     };
     await initAds(adsConfig(), h.deps);
     const manager = pacedManager();
-    expect(manager.intervalMs).toBe(45_000);
-    manager.setInterstitialDelay(60_000);
-    expect(manager.intervalMs).toBe(60_000);
+    expect(manager.intervalMs).toBe(remote);
+    manager.setInterstitialDelay(5_000);
+    expect(manager.intervalMs).toBe(5_000);
   });
 
   it.each([

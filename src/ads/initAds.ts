@@ -99,7 +99,8 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
     if (config.interstitialAdUnits.length > 0) {
       manager.units.push(...config.interstitialAdUnits);
       deps.navigationService.addListener(manager);
-      manager.intervalMs = config.interstitialIntervalMs;
+      // A ping answered during the start-up has already given the owner's pacing; it wins over the configured one.
+      if (!manager.remoteIntervalSet) manager.intervalMs = config.interstitialIntervalMs;
       manager.ready = true;
       for (const unit of manager.units) attachToManager(unit, manager);
       manager.spacing = randomIntInRange(2, 5, deps.random);

@@ -28,6 +28,8 @@ class ManagerNotReady extends Error {
 export class InterstitialAdManager implements NavigationListener, InterstitialUnitOwner {
   units: InterstitialAdUnit[] = [];
   intervalMs: number | null = 0;
+  /** The builder service has set the interval; the configured one no longer applies. */
+  remoteIntervalSet = false;
   pendingNavigation?: NavigationProceed;
   lastShownAtMs = 0;
   lastShownUnit?: InterstitialAdUnit;
@@ -107,6 +109,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialUn
   /** The minimum time between two interstitials; the ping reply's "interstitialDelay". */
   setInterstitialDelay(value: number | null): void {
     this.intervalMs = value;
+    this.remoteIntervalSet = true;
   }
 
   /** Completes the navigation that a shown interstitial held back. */
