@@ -90,10 +90,12 @@ describe('NativeAdSlot', () => {
     [0xff000000, '#ff000000'],
     [0xffffffff, '#ffffffff'],
     [0xff233b8c, '#ff233b8c'],
-    [0x0f123456, '#f123456'],
-    [0x00000000, '#0'],
-  ])('writes colour %i as %s', (colour, text) => {
+    [0x0f123456, '#0f123456'],
+    [0x00000000, '#00000000'],
+    [0x000000ff, '#000000ff'],
+  ])('writes colour %i as %s, always eight digits', (colour, text) => {
     expect(argbHexText(colour)).toBe(text);
+    expect(argbHexText(colour)).toMatch(/^#[0-9a-f]{8}$/);
   });
 
   it('shows "Ad failed to load" with its icon and tells the card once', async () => {

@@ -1,9 +1,9 @@
 import type { ArgbColor, ThemePalette } from '../platform/toolkit/themeRecords';
 import type { NativeAdCustomOptions } from '../platform/ads/adsSdk';
 
-/** A colour as the native factory reads it: "#" and the ARGB value in lower-case hex, no leading zeros. */
+/** A colour as the native factory reads it (#AARRGGBB): "#" and the ARGB value in eight lower-case hex digits. */
 export function argbHexText(color: ArgbColor): string {
-  return `#${(color >>> 0).toString(16)}`;
+  return `#${(color >>> 0).toString(16).padStart(8, '0')}`;
 }
 
 /** The style map handed to the host's native ad factory, built from the page's colour scheme. */

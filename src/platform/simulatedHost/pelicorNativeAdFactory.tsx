@@ -7,9 +7,9 @@ import type { NativeAdAssets, NativeAdFactory } from './testAdNetwork';
 /** The host app's id of this factory. */
 export const PELICOR_NATIVE_AD_FACTORY_ID = 'pelicorNativeAd';
 
-/** "#aarrggbb" (leading zeros dropped) as CSS; anything else is ignored. */
+/** "#aarrggbb" as CSS; anything else is ignored, as a native factory that parses #AARRGGBB rejects it. */
 function cssColour(value: string | number | undefined): string | undefined {
-  if (typeof value !== 'string' || !/^#[0-9a-f]{1,8}$/.test(value)) return undefined;
+  if (typeof value !== 'string' || !/^#[0-9a-f]{8}$/i.test(value)) return undefined;
   return argbToCss(parseInt(value.slice(1), 16));
 }
 
