@@ -28,7 +28,8 @@ export default defineConfig({
     // (request routing); elsewhere those requests simply fail.
     env: {
       VITE_CRASH_REPORT_DSN: 'https://e2epublickey@errors.e2e.test/1',
-      VITE_PING_BASE_URL: 'https://builder.e2e.test',
+      // A port and a path that the requests leave out: they go to the host alone.
+      VITE_PING_BASE_URL: 'https://builder.e2e.test:8443/base/',
       VITE_PING_APP_KEY: '0b7a4a2e-6f0e-4d53-9a51-3c2e8f1d7b64',
       VITE_PING_SIGNING_KEY: '5e1f9c2a',
       E2E_FIXTURE_PAGES: '1',

@@ -203,6 +203,32 @@ test.describe('remote switch and the signed ad-event report', () => {
     expect(lines.filter((line) => line.includes('v3-imp-interstitial-ad'))).toEqual([]);
   });
 
+  test('a remote interval of 0 that a ping gives during the ads start-up paces interstitials from the first move', async ({ page }) => {
+    const lines = consoleLines(page);
+    await answerService(page, { interstitialDelay: 0 });
+    // A slow network start-up: the ping's reply is in before it ends.
+    await page.goto('/?host.consent=obtained&host.adsInit=1500');
+    await expect.poll(() => lines).toContain('{"interstitialDelay":0}');
+    await dashboardShown(page);
+    const interstitial = page.getByRole('dialog', { name: 'Test Ad interstitial' });
+    await page.waitForTimeout(800);
+    let shown = 0;
+    let forward = true;
+    for (let moved = 0; moved < 10; moved++) {
+      if (forward) await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: /start browsing/ }).first().click();
+      else await page.goBack();
+      await page.waitForTimeout(700);
+      if ((await interstitial.count()) > 0) {
+        shown += 1;
+        await interstitial.getByRole('button', { name: 'Close' }).click();
+        await expect(interstitial).toHaveCount(0);
+        await page.waitForTimeout(700);
+      }
+      forward = !forward;
+    }
+    expect(shown).toBeGreaterThan(1);
+  });
+
   test('an interstitial impression sends a "/v3/event/" request whose "_s" is the HMAC of its values', async ({ page }) => {
     const lines = consoleLines(page);
     const traffic = await answerService(page, { isEnabled: true });

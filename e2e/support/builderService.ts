@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-/** The e2e build's builder-service address (playwright.config.ts). */
+/** Where the e2e build's builder-service requests go: the host of its base address (playwright.config.ts), on the default port. */
 export const BUILDER_SERVICE = 'https://builder.e2e.test';
 
 /** Answers the builder service from the test: each ping with `pingReply`, everything else with {}; records every request. */

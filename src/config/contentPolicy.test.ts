@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { serviceAddress, serviceHost } from '../telemetry/serviceAddress';
 import { appContentPolicy, httpOrigin } from './contentPolicy';
 
 const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
@@ -20,11 +21,18 @@ describe('app content policy', () => {
 
   it.each([
     ['the builder service of the build setting', 'https://builder.e2e.test/api/v3/', '', ["'self'", 'https://builder.e2e.test']],
+    ['the builder service\'s host alone, where its requests go, for a base with a port, user info and a path', 'https://user:secret@builder.example:8443/base/', '', ["'self'", 'https://builder.example']],
     ['the error-report service once an address is set', '', 'https://public@o0.ingest.example.invalid:8443/1', ["'self'", 'https://o0.ingest.example.invalid:8443']],
     ['both, one origin once', 'https://same.example/a', 'https://key@same.example/2', ["'self'", 'https://same.example']],
     ['nothing for settings that are not web addresses', 'builder.example', 'not a dsn', ["'self'"]],
   ])('reaches %s', (_name, builderServiceUrl, errorReportDsn, connect) => {
     expect(directives(appContentPolicy({ builderServiceUrl, errorReportDsn, inlineScripts: [] }))['connect-src']).toEqual(connect);
+  });
+
+  it('names exactly the origin that a builder-service request goes to', () => {
+    const baseUrl = 'http://builder.example:8080/v1';
+    const request = new URL(serviceAddress(serviceHost(baseUrl), '/v3/ping/', [['_v', '3']]));
+    expect(directives(appContentPolicy({ builderServiceUrl: baseUrl, errorReportDsn: '', inlineScripts: [] }))['connect-src']).toEqual(["'self'", request.origin]);
   });
 
   it.each([

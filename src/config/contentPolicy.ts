@@ -1,6 +1,8 @@
+import { serviceHost, serviceOrigin } from '../telemetry/serviceAddress';
+
 /** What the app document's content policy depends on. */
 export interface ContentPolicyInputs {
-  /** The builder service's base address (`VITE_PING_BASE_URL`); its origin may be reached when one is set. */
+  /** The builder service's base address (`VITE_PING_BASE_URL`); where its requests go may be reached when one is set. */
   readonly builderServiceUrl: string;
   /** The error-report address (`VITE_CRASH_REPORT_DSN`); its origin may be reached only when one is set. */
   readonly errorReportDsn: string;
@@ -18,6 +20,15 @@ export function httpOrigin(address: string): string | undefined {
   }
 }
 
+/** Where the builder service's requests go (its host alone, on the default port); undefined when they cannot go anywhere. */
+export function builderServiceOrigin(baseUrl: string): string | undefined {
+  try {
+    return serviceOrigin(serviceHost(baseUrl));
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The app document's content policy: its own scripts, styles, fonts, images and media, requests to
  * its own files, the builder service and (when set) the error-report service, and no frames loaded
@@ -27,7 +38,7 @@ export function httpOrigin(address: string): string | undefined {
  * the component library writes its styles at run time.
  */
 export function appContentPolicy(inputs: ContentPolicyInputs): string {
-  const reachable = [httpOrigin(inputs.builderServiceUrl), inputs.errorReportDsn === '' ? undefined : httpOrigin(inputs.errorReportDsn)];
+  const reachable = [builderServiceOrigin(inputs.builderServiceUrl), inputs.errorReportDsn === '' ? undefined : httpOrigin(inputs.errorReportDsn)];
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],
     ['script-src', "'self'", ...inputs.inlineScripts],

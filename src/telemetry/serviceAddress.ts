@@ -31,10 +31,15 @@ export function serviceHost(baseUrl: string): string {
   return parsed.hostname;
 }
 
+/** Where every request to the service goes: "https://" + host, on the default port. */
+export function serviceOrigin(host: string): string {
+  return `https://${host}`;
+}
+
 /** "https://" + host + path + "?" + the parameters in their order. */
 export function serviceAddress(host: string, path: string, query: readonly QueryParameter[]): string {
   const search = query.map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`).join('&');
-  return `https://${host}${path}?${search}`;
+  return `${serviceOrigin(host)}${path}?${search}`;
 }
 
 /** The address for printing: as `serviceAddress`, with the app key's value ("a") replaced by the mask. */
@@ -42,5 +47,5 @@ export function printableServiceAddress(host: string, path: string, query: reado
   const search = query
     .map(([key, value]) => `${encodeQueryComponent(key)}=${key === 'a' ? SECRET_MASK : encodeQueryComponent(value)}`)
     .join('&');
-  return `https://${host}${path}?${search}`;
+  return `${serviceOrigin(host)}${path}?${search}`;
 }
