@@ -1,7 +1,7 @@
 import type { BrowserOptions } from '@sentry/browser';
 import { describe, expect, it, vi } from 'vitest';
 import type { ErrorReportOptions, ReportEvent, ReportHint } from './errorReporter';
-import { SentryErrorReporter, WINDOW_FAILURE_INTEGRATION, type SentryApi } from './errorReporter.sentry';
+import { SentryErrorReporter, WINDOW_FAILURE_INTEGRATIONS, type SentryApi } from './errorReporter.sentry';
 
 const DSN = 'https://public@example.invalid/1';
 
@@ -68,7 +68,7 @@ describe('SentryErrorReporter with a report address', () => {
     expect(options()).toMatchObject({ dsn: DSN, release: 'app.id+1.0+7@3.2', sampleRate: 0.1 });
   });
 
-  it('leaves the window\'s uncaught failures to the app, keeping every other default integration', async () => {
+  it('leaves the window\'s uncaught failures and those of wrapped callbacks to the app, keeping every other default integration', async () => {
     const { sdk, options } = fakeSdk();
     await new SentryErrorReporter(async () => sdk).start(configureWith(DSN), () => {});
     const integrations = options()?.integrations;
@@ -76,8 +76,10 @@ describe('SentryErrorReporter with a report address', () => {
     const { getDefaultIntegrations } = await import('@sentry/browser');
     const defaults = getDefaultIntegrations({});
     const kept = integrations(defaults).map((integration) => integration.name);
-    expect(defaults.map((integration) => integration.name)).toContain(WINDOW_FAILURE_INTEGRATION);
-    expect(kept).toEqual(defaults.map((integration) => integration.name).filter((name) => name !== WINDOW_FAILURE_INTEGRATION));
+    const names = defaults.map((integration) => integration.name);
+    expect(names).toEqual(expect.arrayContaining(['GlobalHandlers', 'BrowserApiErrors']));
+    expect(kept).toEqual(names.filter((name) => !WINDOW_FAILURE_INTEGRATIONS.includes(name)));
+    expect(kept).not.toContain('BrowserApiErrors');
   });
 
   it.each<[string, ReportHint]>([

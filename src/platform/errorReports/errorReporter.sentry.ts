@@ -17,8 +17,12 @@ export type SentryLoader = () => Promise<SentryApi>;
 
 type SentryErrorEvent = Parameters<NonNullable<SentrySdk.BrowserOptions['beforeSend']>>[0];
 
-/** The SDK's own reports of the window's uncaught errors and unhandled rejections. */
-export const WINDOW_FAILURE_INTEGRATION = 'GlobalHandlers';
+/**
+ * The SDK's own reports of the window's uncaught errors and unhandled rejections, and of failures in the
+ * callbacks it wraps (timers, frame callbacks, event handlers), which it reports before they reach the
+ * window; its duplicate filter then drops the app's own report of them, hint and all.
+ */
+export const WINDOW_FAILURE_INTEGRATIONS: readonly string[] = ['GlobalHandlers', 'BrowserApiErrors'];
 
 const loadSentry: SentryLoader = () => import('./errorReporter.sentrySdk');
 
@@ -96,8 +100,8 @@ export class SentryErrorReporter implements ErrorReporter {
         dsn: options.dsn,
         ...(options.release !== '' ? { release: options.release } : {}),
         sampleRate: options.sampleRate,
-        // The app reports the window's uncaught failures itself, with its own hint; the SDK's copies would double them.
-        integrations: (defaults) => defaults.filter((integration) => integration.name !== WINDOW_FAILURE_INTEGRATION),
+        // The app reports the window's uncaught failures itself, with its own hint; the SDK's copies would take their place.
+        integrations: (defaults) => defaults.filter((integration) => !WINDOW_FAILURE_INTEGRATIONS.includes(integration.name)),
         // The SDK records every request as a breadcrumb, the builder service's key in its address among them.
         beforeBreadcrumb: (breadcrumb) => maskSecretsDeep(breadcrumb, secrets),
         beforeSend: (event, hint) => {
