@@ -2,11 +2,13 @@ import { createHmac } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { startPingClient } from './pingClient';
 import { SERVICE_REQUEST_TIMEOUT_MS } from './serviceRequest';
+import { NO_SIGNING_KEY_TEXT } from './adEventReport';
 import { TEST_APP_KEY, TEST_SIGNING_KEY, pingWorld, settle, testEndpoint } from './testing/pingFakes';
 
-async function startedWorld(baseUrl?: string) {
+async function startedWorld(baseUrl?: string, signingKey?: string) {
   const world = pingWorld({ nowMs: 1_766_000_000_042 });
-  const client = startPingClient(world.manager, testEndpoint({ enabled: true, ...(baseUrl === undefined ? {} : { baseUrl }) }), world.deps);
+  const endpoint = testEndpoint({ enabled: true, ...(baseUrl === undefined ? {} : { baseUrl }), ...(signingKey === undefined ? {} : { signingKey }) });
+  const client = startPingClient(world.manager, endpoint, world.deps);
   // Leave the start-up ping aside.
   await world.http.pending[0]?.reply('{}');
   await settle();
@@ -82,5 +84,14 @@ describe('reportAdImpression', () => {
     await client.reportAdImpression();
     expect(world.http.pending).toHaveLength(0);
     expect(world.printed).toEqual(['Error: The builder service base address is not a valid address']);
+  });
+
+  it('without a signing key sends no report and says so plainly at each impression', async () => {
+    const { world, client } = await startedWorld(undefined, '');
+    await client.reportAdImpression();
+    await client.reportAdImpression();
+    await settle();
+    expect(world.http.pending).toHaveLength(0);
+    expect(world.printed).toEqual([NO_SIGNING_KEY_TEXT, NO_SIGNING_KEY_TEXT]);
   });
 });

@@ -19,6 +19,9 @@ export interface AdEventReporter {
   print(line: string): void;
 }
 
+/** What an impression prints when the build has no signing key: the service would refuse an unsigned report. */
+export const NO_SIGNING_KEY_TEXT = 'Ad-event report not sent: no signing key is set';
+
 /**
  * Sends the signed report of one interstitial impression. Nothing is sent
  * with the endpoint switched off; the remote switch is not consulted. Every
@@ -27,6 +30,10 @@ export interface AdEventReporter {
 export async function sendImpressionReport(reporter: AdEventReporter): Promise<void> {
   const { endpoint } = reporter;
   if (endpoint.enabled !== true) return;
+  if (endpoint.signingKey === '') {
+    reporter.print(NO_SIGNING_KEY_TEXT);
+    return;
+  }
   try {
     const timeDigits = String(Math.floor(reporter.clock.nowMs()));
     const signature = await reporter.signEventQuery(impressionMessage(endpoint.appKey, timeDigits));
