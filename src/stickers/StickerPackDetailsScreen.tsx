@@ -6,7 +6,7 @@ import { logDebug } from '../platform/services/logDebug';
 import { FontIconView } from '../platform/toolkit/FontIconView';
 import { argbToCss } from '../platform/toolkit/color';
 import { ImageView } from '../platform/toolkit/imageView';
-import { useNavigator } from '../platform/toolkit/navigator';
+import { useNavigator, useRouteShown } from '../platform/toolkit/navigator';
 import { useScopeValueOnce } from '../platform/toolkit/scope';
 import { PageScaffold } from '../screens/PageScaffold';
 import { FLOATING_BUTTON_CLEARANCE } from '../screens/frame/floatingButton';
@@ -32,14 +32,15 @@ export function StickerPackDetailsScreen({ pack, activity }: { pack: StickerPack
   const services = stickerServices();
   const firstScreen = firstScreenStickers(pack, useScreenSize()).length;
 
-  // An export may outlive the page; its dialog is only shown while the page is.
-  const shown = useRef(true);
+  // An export may outlive the page or end while another page covers it; its dialog is only shown while the page is.
+  const routeShown = useRouteShown();
+  const shown = useRef(routeShown);
   useEffect(() => {
-    shown.current = true;
+    shown.current = routeShown;
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [routeShown]);
 
   const startExport = () =>
     void addPackToWhatsApp(pack, {

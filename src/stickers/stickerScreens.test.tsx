@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sticker, StickerActivity, StickerPack, type Activity } from '../records/activities';
 import { appConfigKey } from '../records/appConfigKey';
 import { PlatformError } from '../platform/messageChannel/messageChannel';
-import { NavigatorController, NavigatorView } from '../platform/toolkit/navigator';
+import { AppRoute, NavigatorController, NavigatorView } from '../platform/toolkit/navigator';
 import { AppScope, overrideWith, ScopeProvider } from '../platform/toolkit/scope';
 import { installPlatform } from '../platform/services/services';
 import { createFakePlatform, type FakePlatform } from '../testing/fakePlatform';
@@ -186,5 +186,28 @@ describe('StickerPackDetailsScreen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
     expect(platformFake.logLines.map((line) => line.message)).toEqual(['WhatsappStickersException: gone']);
+  });
+
+  it('shows no dialog when another page covers the pack page as the reply arrives, but logs it', async () => {
+    let answer!: () => void;
+    transport.reply = () => new Promise((_, reject) => (answer = () => reject(new PlatformError('FILE_NOT_FOUND', 'gone'))));
+    const navigator = showList(stickerActivity([packNamed('P', 3)]));
+    fireEvent.click(openPack(navigator, 'P').getByRole('button', { name: 'Add to WhatsApp' }));
+    await settle();
+    expect(transport.calls).toHaveLength(1);
+    // A tab tapped during the slow add: another page over the pack page, which stays mounted below it.
+    act(() => void navigator.push(new AppRoute('page', () => <p>Other page</p>, ROUTE)));
+    answer();
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('Other page')).toBeTruthy();
+    expect(platformFake.logLines.map((line) => line.message)).toEqual(['WhatsappStickersException: gone']);
+    // Shown again, the page's next failure has its dialog.
+    act(() => void navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Add to WhatsApp' }));
+    await settle();
+    answer();
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Error' })).toBeTruthy();
   });
 });
