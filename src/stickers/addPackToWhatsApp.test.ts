@@ -127,6 +127,8 @@ describe('addPackToWhatsApp', () => {
     ['an object without a prototype', () => Object.create(null), '[object Object]'],
     ['a value whose toString throws', () => ({ toString: () => { throw new Error('no text'); } }), '[object Object]'],
     ['an error whose message getter throws', () => Object.defineProperty(new Error(), 'message', { get: () => { throw new Error('no text'); } }), '[object Error]'],
+    ['a failure of another kind, by its type and message', () => new TypeError('reply is not an object'), 'TypeError: reply is not an object'],
+    ['a plain error, by its text form', () => new Error('bridge gone'), 'Error: bridge gone'],
     ['a platform error with unprintable details', () => new PlatformError('IMAGE_TOO_BIG', 'big', Object.create(null)), 'WhatsappStickersException: big'],
   ])('still ends in a dialog and a log line when the channel rejects with %s', async (_case, rejection, logLine) => {
     const { context, shown } = exportWith(new RecordingTransport(async () => {

@@ -1,4 +1,4 @@
-import { failureMessage } from '../platform/core/failureText';
+import { failureText } from '../platform/core/failureText';
 import {
   AnimatedImagesNotSupportedException,
   EmptyStringException,
@@ -57,8 +57,8 @@ export function explainExportFailure(failure: unknown): ExportFailureExplanation
   if (!(failure instanceof WhatsappStickersException)) {
     return {
       dialog: { kind: 'error', message: SOMETHING_WENT_WRONG, withContactSuffix: true },
-      // Our platform errors already carry their full description in the message.
-      logLine: failureMessage(failure),
+      // Its text form: type and message ("TypeError: …"); the platform's own failures write theirs in full.
+      logLine: failureText(failure),
     };
   }
   const cause = failure.cause;

@@ -14,6 +14,11 @@ export class MissingPluginError extends Error {
     super(`MissingPluginException(No implementation found for method ${method} on channel ${channel})`);
     this.name = 'MissingPluginException';
   }
+
+  /** Its text form is the message alone, which already names the kind. */
+  override toString(): string {
+    return this.message;
+  }
 }
 
 /** The native side of the message channels. */

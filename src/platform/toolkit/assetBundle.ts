@@ -28,6 +28,11 @@ export class AssetLoadError extends Error {
     super(`Unable to load asset: "${assetPath}".${detail ? ` ${detail}` : ''}`);
     this.name = 'AssetLoadError';
   }
+
+  /** Its text form is the message alone, which already says what failed. */
+  override toString(): string {
+    return this.message;
+  }
 }
 
 /** Packaged files served from the app's own origin, under its base address. */
