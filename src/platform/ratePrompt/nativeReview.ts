@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import type { InAppReviewPlugin } from '@capacitor-community/in-app-review';
 
 /** The platform's own in-app review dialog, where there is one. */
 export interface NativeReview {
@@ -16,14 +17,30 @@ export const noNativeReview = {
   },
 } satisfies NativeReview;
 
-interface InAppReviewPlugin {
-  requestReview(): Promise<void>;
+/** Loads the review plugin's module; its code is fetched only when a packaged app asks for a review. */
+export type InAppReviewLoader = () => Promise<InAppReviewPlugin>;
+
+// Wrapped: the plugin object answers every member, "then" included, so a promise must not resolve to it.
+const loadInAppReview: InAppReviewLoader = () =>
+  import('@capacitor-community/in-app-review').then(({ InAppReview }) => ({ requestReview: () => InAppReview.requestReview() }));
+
+/** The in-app review plugin of a packaged app; a browser has none, so there it is never loaded. */
+export class InAppReviewNativeReview implements NativeReview {
+  constructor(
+    private readonly packaged: () => boolean = () => Capacitor.isNativePlatform(),
+    private readonly load: InAppReviewLoader = loadInAppReview,
+  ) {}
+
+  async isAvailable(): Promise<boolean> {
+    return this.packaged();
+  }
+
+  async requestReview(): Promise<void> {
+    if (!this.packaged()) return noNativeReview.requestReview();
+    const plugin = await this.load();
+    await plugin.requestReview();
+  }
 }
 
-const IN_APP_REVIEW_PLUGIN = 'InAppReview';
-
-/** The native app's "InAppReview" plugin when the packaged app registers one; none in a browser. */
-export const capacitorNativeReview = {
-  isAvailable: async () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(IN_APP_REVIEW_PLUGIN),
-  requestReview: () => registerPlugin<InAppReviewPlugin>(IN_APP_REVIEW_PLUGIN).requestReview(),
-} satisfies NativeReview;
+/** The native review dialog of the platform the app runs on. */
+export const capacitorNativeReview: NativeReview = new InAppReviewNativeReview();
