@@ -151,9 +151,11 @@ export class FakeAdMobPlugin implements FakeablePlugin {
     return this.consentAnswer;
   }
 
+  /** As the plugin's Android side: the form shows only while consent is required; otherwise it answers the status at once. */
   async showConsentForm(): Promise<AdmobConsentInfo> {
     this.calls.push('showConsentForm');
     if (this.formAnswer instanceof Error) throw this.formAnswer;
+    if (!(this.consentAnswer instanceof Error) && this.consentAnswer.status !== AdmobConsentStatus.REQUIRED) return this.consentAnswer;
     return this.formAnswer;
   }
 

@@ -41,6 +41,18 @@ describe('consent form over the ads plugin', () => {
     expect(d.plugin.calls).toEqual(['MessageChannels ump_outdate deleteTCString', 'requestConsentInfo', ...(shown ? ['showConsentForm'] : [])]);
   });
 
+  it('tells that the form could not show for the status "unknown", where the plugin shows nothing', async () => {
+    const d = deviceConsent();
+    d.plugin.consentAnswer = consentInfo(AdmobConsentStatus.UNKNOWN, true);
+    let dismissed: { error?: ConsentError } | undefined;
+    d.sdk.requestConsentInfoUpdate({}, () => undefined, () => undefined);
+    await flushMicrotasks();
+    d.sdk.loadConsentForm((form) => form.show((error) => (dismissed = { error })), () => undefined);
+    await flushMicrotasks();
+    expect(dismissed).toEqual({ error: { code: 1, message: 'The ads plugin shows no consent form while the consent status is unknown' } });
+    expect(d.plugin.calls).toEqual(['requestConsentInfo', 'showConsentForm']);
+  });
+
   it('takes the status the form answers once the user has closed it', async () => {
     const d = deviceConsent();
     d.plugin.formAnswer = consentInfo(AdmobConsentStatus.OBTAINED, false);

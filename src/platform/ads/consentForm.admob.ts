@@ -8,6 +8,11 @@ export type AdMobConsentPlugin = Pick<AdMobPlugin, 'requestConsentInfo' | 'showC
 /** The consent platform's "internal error", for failures the plugin gives as text only. */
 const INTERNAL_ERROR = 1;
 const NO_FORM: ConsentError = { code: INTERNAL_ERROR, message: 'No consent form is available' };
+/**
+ * The plugin's show call loads and shows the form only while consent is required, and it has no call that
+ * shows it whatever the status, so for the status "unknown" nothing appears.
+ */
+const NOT_SHOWN_FOR_UNKNOWN: ConsentError = { code: INTERNAL_ERROR, message: 'The ads plugin shows no consent form while the consent status is unknown' };
 
 const STATUSES: Readonly<Record<AdmobConsentStatus, ConsentStatus>> = {
   [AdmobConsentStatus.UNKNOWN]: 'unknown',
@@ -52,10 +57,13 @@ export class AdMobConsentFormSdk implements ConsentFormSdk {
   }
 
   private showForm(onDismissed: (error?: ConsentError) => void): void {
+    const before = this.latest?.status;
     this.plugin.showConsentForm().then(
       (info) => {
         this.latest = { ...this.latest, status: info.status };
-        onDismissed();
+        // Still unknown: the call returned without showing anything.
+        const shownNothing = before === AdmobConsentStatus.UNKNOWN && info.status === AdmobConsentStatus.UNKNOWN;
+        onDismissed(shownNothing ? NOT_SHOWN_FOR_UNKNOWN : undefined);
       },
       (error: unknown) => onDismissed(pluginFailure(error, INTERNAL_ERROR)),
     );
