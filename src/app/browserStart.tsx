@@ -1,6 +1,7 @@
 import { AdsViewProvider } from '../ads/adsViewEnvironment';
 import { bannerAdManagerInstance } from '../ads/bannerAdManager';
-import { initAds } from '../ads/initAds';
+import { adsServicesOrUnavailable } from '../ads/adsServicesAtStartup';
+import { ADS_INIT_FAILURE_HINT_KEY, initAds } from '../ads/initAds';
 import { nativeAdManagerInstance } from '../ads/nativeAdManager';
 import { logAnalyticsEvent } from '../platform/services/analyticsEvents';
 import type { AppConfig } from '../records/appConfig';
@@ -17,6 +18,8 @@ import { debugPrint } from '../platform/core/debugPrint';
 import { SimulatedChannelTransport, type ChannelTransport } from '../platform/messageChannel/messageChannel';
 import { CapacitorChannelTransport, messageChannelsPlugin } from '../platform/messageChannel/messageChannel.capacitor';
 import { installPlatform, platform } from '../platform/services/services';
+import { failureMessage, failureStack } from '../platform/core/failureText';
+import { unavailableAdsServices } from '../platform/ads/unavailableAds';
 import { createBrowserAds } from '../platform/simulatedHost/browserAds';
 import { DocumentHostOverlay } from '../platform/simulatedHost/hostOverlay';
 import { hostRandomSources, parseHostSettings } from '../platform/simulatedHost/hostSettings';
@@ -62,6 +65,8 @@ export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): v
         random: hostRandomSources(hostSettings).adNetwork,
       });
   let ads: AdsServices | undefined;
+  // Set by the ads start-up, which the app's first build follows; without it the app still runs, without ads.
+  const startedAds = (): AdsServices => (ads ??= unavailableAdsServices());
 
   const mountRoot = mountInto(document.getElementById('root') as HTMLElement);
 
@@ -71,8 +76,12 @@ export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): v
       navigationService: navigationServiceInstance(),
       initAds: async (config) => {
         performance.mark('ads-startup-start');
-        ads = await adsServices;
         const services = platform();
+        // Packaged, the plugin's code may fail to load: one report, and the app starts without ads.
+        ads = await adsServicesOrUnavailable(adsServices, (error) => {
+          const text = failureMessage(error);
+          void services.errorReporter.reportException(error, { [ADS_INIT_FAILURE_HINT_KEY]: text }, failureStack(error)).catch(() => undefined);
+        });
         await initAds(config, {
           ping: platformPingClientDeps(services),
           deviceInfo: services.deviceInfo,
@@ -95,7 +104,7 @@ export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): v
         mountRoot(
           <AdsViewProvider
             environment={{
-              adsSdk: (ads as AdsServices).adsSdk,
+              adsSdk: startedAds().adsSdk,
               bannerManager: bannerAdManagerInstance(),
               nativeManager: nativeAdManagerInstance(),
               random: platform().random,
