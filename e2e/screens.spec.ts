@@ -178,6 +178,7 @@ test.describe('screens', () => {
     await page.waitForTimeout(1000);
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
     expect(await bar.evaluate((element) => getComputedStyle(element).boxShadow)).toBe('none');
+    await page.screenshot({ path: 'test-results/home-after-swipe.png' });
   });
 
   test('Rate & Review opens the store pages externally and stays as it was', async ({ page }) => {

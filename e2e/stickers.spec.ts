@@ -251,6 +251,22 @@ test.describe('sticker packs', () => {
     await expect(page.locator('[role="dialog"]')).toHaveCount(0);
   });
 
+  test('a tab tapped during a slow add covers the pack page: the failure shows no dialog but is logged', async ({ page }) => {
+    const log = developerLog(page);
+    await openHome(page, '?host.messenger=missing');
+    await openActivity(page, ACTIVITIES[0]);
+    await openPack(page, '專題貼圖2');
+    const release = await holdTrayReads(page);
+    await addButton(page).click();
+    await page.getByRole('tab', { name: 'Privacy' }).last().click();
+    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    release();
+    await expect.poll(() => log.filter((line) => line.includes('WhatsappStickersException: WhatsApp is not installed on target device!')).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('[role="dialog"]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/stickers-covered-failure.png' });
+  });
+
   test('an error dialog carries the contact line after its message', async ({ page }) => {
     await openHome(page);
     await openActivity(page, ACTIVITIES[0]);
