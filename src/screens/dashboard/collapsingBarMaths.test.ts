@@ -61,6 +61,7 @@ describe('springBackOffset', () => {
     ['a short list at the top stays', 0, 916, 915, undefined],
     ['a long list stays where it was left', 1, 2000, 915, undefined],
     ['a long list scrolled far stays', 700, 2000, 915, undefined],
+    ['a list that is not laid out stays', 1, 0, 0, undefined],
   ])('%s', (_case, scrollTop, scrollHeight, clientHeight, target) => {
     expect(springBackOffset(scrollTop, scrollHeight, clientHeight)).toBe(target);
   });

@@ -73,9 +73,11 @@ export const SHORT_LIST_SPARE_PX = 1;
 
 /**
  * Where a list springs back to once a drag or fling has ended: a list whose content fits its view
- * (it only scrolls by the spare pixel) returns to the top; any other list stays where it is (undefined).
+ * (it only scrolls by the spare pixel) returns to the top; any other list stays where it is (undefined),
+ * and so does one that is not laid out (a hidden page's, of height 0).
  */
 export function springBackOffset(scrollTop: number, scrollHeight: number, clientHeight: number): number | undefined {
+  if (clientHeight <= 0) return undefined;
   const scrollable = scrollHeight - clientHeight;
   return scrollable <= SHORT_LIST_SPARE_PX && scrollTop > 0 ? 0 : undefined;
 }
