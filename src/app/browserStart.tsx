@@ -64,6 +64,8 @@ export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): v
         timers: platform().timers,
         random: hostRandomSources(hostSettings).adNetwork,
       });
+  // A failed load is the ads start-up's to report, once; it must not also surface as an unhandled rejection.
+  if (adsServices instanceof Promise) adsServices.catch(() => undefined);
   let ads: AdsServices | undefined;
   // Set by the ads start-up, which the app's first build follows; without it the app still runs, without ads.
   const startedAds = (): AdsServices => (ads ??= unavailableAdsServices());
