@@ -63,6 +63,47 @@ test.describe('builder service', () => {
     const waited = await splashWait(page);
     expect(waited).toBeLessThan(1500);
   });
+
+  test('however many replies ask for 10 s, the splash ends 10 s after start-up is ready', async ({ page }) => {
+    const lines = consoleLines(page);
+    await answerService(page, { splashDelayMin: 10_000, splashDelayMax: 10_000 });
+    await page.clock.install();
+    // The page's own (fake) times at which start-up was ready and the splash ended.
+    await page.addInitScript(() => {
+      const mark = performance.mark.bind(performance);
+      performance.mark = ((name: string, options?: PerformanceMarkOptions) => {
+        if (name === 'splash-ready') Object.assign(window, { readyAtMs: Date.now() });
+        if (name === 'splash-timeout') Object.assign(window, { endedAtMs: Date.now() });
+        return mark(name, options);
+      }) as typeof performance.mark;
+    });
+    await page.goto('/');
+    const readyAt = await page
+      .waitForFunction(() => (window as unknown as { readyAtMs?: number }).readyAtMs, undefined, { polling: 50 })
+      .then((handle) => handle.jsonValue() as Promise<number>);
+    await page.clock.pauseAt(readyAt + 1000);
+    const replies = () => lines.filter((line) => line.includes('"splashDelayMin":10000')).length;
+    const splashEnded = () => page.evaluate(() => (window as unknown as { endedAtMs?: number }).endedAtMs !== undefined);
+    // Four resumes 2 s apart during the splash, each answered with a delay of 10 s.
+    for (let resume = 0; resume < 4; resume++) {
+      const answered = replies();
+      await page.evaluate(() => {
+        for (const hidden of [true, false]) {
+          Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }
+      });
+      await expect.poll(replies).toBe(answered + 1);
+      await page.clock.runFor(2000);
+    }
+    expect(await splashEnded()).toBe(false);
+    await page.clock.runFor(readyAt + 9_900 - (await page.evaluate(() => Date.now())));
+    expect(await splashEnded()).toBe(false);
+    await page.clock.runFor(200);
+    expect(await splashEnded()).toBe(true);
+    await page.clock.resume();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  });
 });
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -10,6 +10,7 @@ import { SplashTimer } from './splashTimer';
 import { alignedOffset, splashFocusAlignment } from './splashFocusAlignment';
 import { LAUNCH_SCREEN_ID, handOverLaunchScreen } from './launchScreen';
 import { pingClientInstance } from '../../telemetry/pingClient';
+import { MAX_REMOTE_SPLASH_DELAY_MS } from '../../telemetry/pingReply';
 import { argbToCss } from '../../platform/toolkit/color';
 import { useNavigator, type NavigatorController } from '../../platform/toolkit/navigator';
 import type { StreamSubscription } from '../../platform/core/singleListenerStream';
@@ -63,11 +64,19 @@ export function SplashScreen({ splash, homeActivity, service }: SplashScreenProp
   // Subscribed while the first frame is built, before the store reports ready.
   useLayoutEffect(() => {
     const services = platform();
-    const timer = new SplashTimer(services.clock, services.timers, () => {
-      markPerformance('splash-timeout');
-      subscription.current?.cancel();
-      void navigateHome(service, navigator, homeActivity);
-    });
+    // However many replies ask for a delay, the splash ends within the longest one a reply may ask
+    // for (or the configured one, when longer) after start-up is ready.
+    const ceilingMs = Math.max(MAX_REMOTE_SPLASH_DELAY_MS, splash.maxDelayMs);
+    const timer = new SplashTimer(
+      services.clock,
+      services.timers,
+      () => {
+        markPerformance('splash-timeout');
+        subscription.current?.cancel();
+        void navigateHome(service, navigator, homeActivity);
+      },
+      ceilingMs,
+    );
     const onStartupReady = (state: StartupStatus) => {
       if (!(state instanceof StartupReady)) return;
       markPerformance('splash-ready');

@@ -38,10 +38,10 @@ describe('alignedOffset', () => {
 });
 
 describe('SplashTimer', () => {
-  function armed() {
+  function armed(ceilingMs?: number) {
     const time = new FakeTime();
     const onTimeout = vi.fn();
-    const timer = new SplashTimer(time.clock, time.timerService, onTimeout);
+    const timer = new SplashTimer(time.clock, time.timerService, onTimeout, ceilingMs);
     return { time, onTimeout, timer, firedAt: () => (onTimeout.mock.calls.length ? time.now : undefined) };
   }
 
@@ -71,6 +71,26 @@ describe('SplashTimer', () => {
     time.advance(299);
     expect(onTimeout).not.toHaveBeenCalled();
     time.advance(1);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['five delays of the ceiling, 2 s apart', [0, 2000, 2000, 2000, 2000], 10_000, 10_000],
+    ['delays arriving just before the ceiling', [0, 9_990, 5], 10_000, 10_000],
+    ['a first delay beyond the ceiling', [0], 60_000, 10_000],
+    ['short delays, well inside the ceiling', [0, 1000], 1500, 1500],
+  ])('ends within the ceiling after the first arming: %s', (_name, gaps, delayMs, endsAt) => {
+    const { time, onTimeout, timer } = armed(10_000);
+    const readyAt = time.now;
+    for (const gap of gaps) {
+      time.advance(gap);
+      if (!onTimeout.mock.calls.length) timer.restart(delayMs);
+    }
+    time.advance(readyAt + endsAt - time.now - 1);
+    expect(onTimeout).not.toHaveBeenCalled();
+    time.advance(1);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    time.advance(60_000);
     expect(onTimeout).toHaveBeenCalledTimes(1);
   });
 
