@@ -212,28 +212,45 @@ test.describe('sticker packs', () => {
     await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('already been added');
   });
 
-  test('without the messenger, the "WhatsApp is not installed" dialog; two quick presses stack two', async ({ page }) => {
+  test('without the messenger, the "WhatsApp is not installed" dialog; two quick presses show it once, a later press again', async ({ page }) => {
     const log = developerLog(page);
     await openHome(page, '?host.messenger=missing');
     await openActivity(page, ACTIVITIES[1]);
     await openPack(page, HOT_PACKS[0]);
-    // Both presses land before either reply: the tray check's read waits until both are made.
+    // Both presses land before the reply: the tray check's read waits until both are made.
     const release = await holdTrayReads(page);
     await addButton(page).click();
     await addButton(page).click();
     release();
     const dialogs = page.locator('[role="dialog"]');
-    await expect(dialogs).toHaveCount(2);
-    const top = page.getByRole('dialog', { name: 'WhatsApp is not installed' });
-    await expect(top).toHaveText(/Please, install WhatsApp and try again\./);
+    const missing = page.getByRole('dialog', { name: 'WhatsApp is not installed' });
+    await expect(missing).toHaveText(/Please, install WhatsApp and try again\./);
     await page.screenshot({ path: 'test-results/stickers-missing.png' });
-    await top.getByRole('button', { name: 'OK' }).click();
+    await page.waitForTimeout(500);
     await expect(dialogs).toHaveCount(1);
-    await page.getByRole('dialog', { name: 'WhatsApp is not installed' }).getByRole('button', { name: 'OK' }).click();
+    await missing.getByRole('button', { name: 'OK' }).click();
+    await expect(dialogs).toHaveCount(0);
+    await addButton(page).click();
+    await expect(missing).toBeVisible();
+    await missing.getByRole('button', { name: 'OK' }).click();
     await expect(dialogs).toHaveCount(0);
     await expect(page.getByRole('list', { name: HOT_PACKS[0] })).toBeVisible();
+    expect(log.filter((line) => line.includes('WhatsappStickersException: WhatsApp is not installed on target device!'))).toHaveLength(2);
     // Dialogs are popups: opening and closing them reports no navigation.
     expect(log.filter((line) => line.includes('v3-navigation'))).toHaveLength(2);
+  });
+
+  test('a double tap on "Add to WhatsApp" adds the pack once: the messenger\'s screen, and no "already added"', async ({ page }) => {
+    await openHome(page);
+    await openActivity(page, ACTIVITIES[1]);
+    await openPack(page, HOT_PACKS[3]);
+    await addButton(page).dblclick();
+    const messenger = await expectMessengerScreen(page, HOT_PACKS[3]);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog', { name: 'Error' })).toHaveCount(0);
+    await messenger.getByRole('button', { name: 'Close simulated WhatsApp' }).click();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('leaving the pack page before the reply shows no dialog but logs the failure', async ({ page }) => {

@@ -42,7 +42,12 @@ export function StickerPackDetailsScreen({ pack, activity }: { pack: StickerPack
     };
   }, [routeShown]);
 
-  const startExport = () =>
+  // One export at a time: a second press while the messenger is still answering the first would
+  // send the pack again and meet it as already added.
+  const exporting = useRef(false);
+  const startExport = () => {
+    if (exporting.current) return;
+    exporting.current = true;
     void addPackToWhatsApp(pack, {
       exportChannel: services,
       publisher: config.appName,
@@ -50,7 +55,10 @@ export function StickerPackDetailsScreen({ pack, activity }: { pack: StickerPack
       showStickerErrorDialog: (message, options) => showStickerErrorDialog(navigator, message, options),
       showWhatsAppMissingDialog: () => showDialog(navigator, buildWhatsAppMissingDialog),
       log: (line) => logDebug(line),
+    }).finally(() => {
+      exporting.current = false;
     });
+  };
 
   const grid = (
     <div style={{ height: '100%', overflowY: 'auto' }}>

@@ -125,11 +125,21 @@ describe('StickerPackDetailsScreen', () => {
     );
   });
 
-  it('sends one export per press, with no dialog or log line on success', async () => {
+  it('sends one export for presses while it runs, another for a press after it, with no dialog or log line on success', async () => {
+    let answer = () => {};
+    transport.reply = () => new Promise((resolve) => (answer = () => resolve(null)));
     const navigator = showList(stickerActivity([packNamed('P', 3)]));
     const page = openPack(navigator, 'P');
-    fireEvent.click(page.getByRole('button', { name: 'Add to WhatsApp' }));
-    fireEvent.click(page.getByRole('button', { name: 'Add to WhatsApp' }));
+    const add = () => fireEvent.click(page.getByRole('button', { name: 'Add to WhatsApp' }));
+    add();
+    add();
+    await settle();
+    add();
+    await settle();
+    expect(transport.calls).toHaveLength(1);
+    answer();
+    await settle();
+    add();
     await settle();
     expect(transport.calls).toHaveLength(2);
     expect(transport.calls[0].args).toMatchObject({ name: 'P', identifier: 'PWhatsAppStickers', publisher: 'Tamberlin' });
@@ -144,7 +154,8 @@ describe('StickerPackDetailsScreen', () => {
     const navigator = showList(stickerActivity([packNamed('P', 3)]));
     const page = openPack(navigator, 'P');
     fireEvent.click(page.getByRole('button', { name: 'Add to WhatsApp' }));
-    fireEvent.click(page.getByRole('button', { name: 'Add to WhatsApp' }));
+    await settle();
+    fireEvent.click(page.getByRole('button', { name: 'Add to WhatsApp', hidden: true }));
     await settle();
     // The lower dialog is hidden from assistive technology while the upper one is open.
     const dialogs = screen.getAllByRole('dialog', { hidden: true });
