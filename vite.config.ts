@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readBuildSettings } from './src/platform/core/settings.ts';
 import { appContentPolicyPlugin } from './scripts/vite/appContentPolicy.ts';
-import { webViewBridgeScriptPlugin } from './scripts/vite/webViewBridgeScript.ts';
+import { bridgeScriptHashSource, webViewBridgeScriptPlugin } from './scripts/vite/webViewBridgeScript.ts';
 import { testFixturesPlugin } from './scripts/vite/testFixtures.ts';
 import { eagerCompileHintPlugin } from './scripts/vite/eagerCompileHint.ts';
 
@@ -23,7 +23,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       webViewBridgeScriptPlugin(),
-      appContentPolicyPlugin({ builderServiceUrl: settings.pingBaseUrl, errorReportDsn: settings.crashReportDsn }),
+      appContentPolicyPlugin({ builderServiceUrl: settings.pingBaseUrl, errorReportDsn: settings.crashReportDsn }, [bridgeScriptHashSource()]),
       testFixturesPlugin(fixturePages, 'e2e/fixtures'),
       eagerCompileHintPlugin('config'),
     ],

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { webViewBridgeScriptPlugin } from './scripts/vite/webViewBridgeScript';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), webViewBridgeScriptPlugin()],
   test: {
     // Playwright specs live under e2e/ and must not be collected here.
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

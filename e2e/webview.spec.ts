@@ -1,5 +1,9 @@
+import { createSocket } from 'node:dgram';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { serveFixtureAt } from './support/fixturePages';
+import { inlineScriptSources } from '../scripts/vite/appContentPolicy';
 import { quietDeviceUrl } from './support/simulatedDevice';
 import { pageChangeOver } from './support/pageChange';
 
@@ -311,6 +315,111 @@ test.describe('hostile custom pages', () => {
     await expect(dashboard).toBeVisible();
     await expect(webPage(page)).toHaveCount(0);
     expect(presses).toBe(1);
+  });
+});
+
+test.describe('hostile custom pages, round two', () => {
+  test('a page that replaces the built-ins its bridge might call launches and pushes nothing, and never runs inside the bridge', async ({ page }) => {
+    const launched = await recordExternalLaunches(page);
+    await servePrivacyAs(page, 'sender-thief.html');
+    await openPrivacyTab(page);
+    await expect(content(page).locator('body')).toHaveAttribute('data-loaded', 'yes');
+    const pagesAfterOpening = await pageCount(page);
+    await content(page).locator('#tap-here').click();
+    await content(page).locator('#tap-here').click({ position: { x: 5, y: 5 } });
+    await page.waitForTimeout(1000);
+    expect(await launched()).toEqual([]);
+    await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
+    expect(await pageCount(page)).toBe(pagesAfterOpening);
+    // None of the page's replacements ran while the bridge worked, so none could take its sender.
+    await expect(content(page).locator('html')).not.toHaveAttribute('data-trapped');
+    await expect(content(page).locator('h1')).toHaveText('Sender thief');
+  });
+
+  test('a page moving to its own fragment stays open, and events it dispatches itself change nothing', async ({ page }) => {
+    await servePrivacyAs(page, 'hash-change.html');
+    await openPrivacyTab(page);
+    await expect(content(page).locator('body')).toHaveAttribute('data-loaded', 'yes');
+    await content(page).getByRole('button', { name: 'Go to the questions' }).click();
+    await expect(content(page).locator('body')).toHaveAttribute('data-moved', 'yes');
+    await page.waitForTimeout(1000);
+    await expect(webPage(page)).toBeVisible();
+    await expect(content(page).locator('h1')).toHaveText('Questions');
+    // One back press closes it, as any page on its first entry.
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(webPage(page)).toHaveCount(0);
+  });
+
+  test('a double tap on a page link acts once: one page pushed, one address launched', async ({ page }) => {
+    const launched = await recordExternalLaunches(page);
+    await openPrivacyPolicy(page);
+    await pageChangeOver(page);
+    const pagesAtStart = await pageCount(page);
+    await content(page).getByRole('link', { name: 'About this app' }).dblclick();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await pageCount(page)).toBe(pagesAtStart + 1);
+    await page.goBack();
+    await expect(content(page).locator('h1')).toHaveText('Privacy Policy');
+    expect(await pageCount(page)).toBe(pagesAtStart);
+    await pageChangeOver(page);
+
+    await content(page).getByRole('link', { name: 'read this policy on our website' }).dblclick();
+    await expect.poll(launched).toEqual(['https://pastelkite.example.com/privacy-policy']);
+    await page.waitForTimeout(1000);
+    expect(await launched()).toEqual(['https://pastelkite.example.com/privacy-policy']);
+  });
+
+  test('a page whose bridge does not run is not shown', async ({ page }) => {
+    // The app's content policy with the hashes of its own page's inline scripts only: the bridge
+    // written into the page cannot run.
+    await page.route((url) => url.pathname === '/' && url.hostname === '127.0.0.1', async (route) => {
+      const response = await route.fetch();
+      const html = await response.text();
+      const own = new Set(inlineScriptSources(html));
+      const body = html.replace(/ '(sha256-[^']+)'/g, (source, hash: string) => (own.has(`'${hash}'`) ? source : ''));
+      await route.fulfill({ response, body });
+    });
+    // Every frame of the web view, as it is seen, whenever its document or its visibility changes.
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      const seen: string[] = [];
+      Object.assign(window, { framesSeen: seen });
+      new MutationObserver(() => {
+        for (const frame of document.querySelectorAll<HTMLIFrameElement>('[data-testid="in-app-web-view"] iframe')) {
+          const state = `${frame.style.visibility} ${frame.srcdoc.includes('A page without its bridge') ? 'page' : frame.srcdoc === '' ? 'empty' : 'other'}`;
+          if (seen.at(-1) !== state) seen.push(state);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'srcdoc'] });
+    });
+    await servePrivacyAs(page, 'bridge-less.html');
+    await openPrivacyTab(page);
+    // Held hidden while it loads, and taken away once it has loaded without its bridge.
+    await expect(frameOf(page)).toHaveAttribute('srcdoc', '');
+    const seen = await page.evaluate(() => (window as unknown as { framesSeen: string[] }).framesSeen);
+    expect(seen).toContain('hidden page');
+    expect(seen.filter((state) => state.endsWith(' page'))).toEqual(['hidden page']);
+  });
+
+  test('a page cannot make a peer connection: no constructor, and not a packet to the address it names', async ({ page }) => {
+    const stun = createSocket('udp4');
+    const packets: Buffer[] = [];
+    stun.on('message', (message) => packets.push(message));
+    await new Promise<void>((resolve) => stun.bind(0, '127.0.0.1', resolve));
+    try {
+      const html = (await readFile(join(import.meta.dirname, 'fixtures', 'peer-connection.html'), 'utf8')).replace(
+        '<html lang="en">',
+        `<html lang="en" data-stun-port="${stun.address().port}">`,
+      );
+      await page.route(`**${PRIVACY_INDEX}`, (route) => route.fulfill({ body: html, contentType: 'text/html' }));
+      await openPrivacyTab(page);
+      await expect(content(page).locator('body')).toHaveAttribute('data-results', 'RTCPeerConnection:none webkitRTCPeerConnection:none');
+      await page.waitForTimeout(1500);
+      expect(packets).toHaveLength(0);
+    } finally {
+      stun.close();
+    }
   });
 });
 

@@ -16,15 +16,16 @@ export function inlineScriptSources(html: string): string[] {
 
 /**
  * Puts the app's content policy first into its page, with the inline scripts the page holds once
- * every other plugin has added its own (the development server's refresh preamble among them).
+ * every other plugin has added its own (the development server's refresh preamble among them), and
+ * the `frameScripts` the web view writes into its pages (hash sources).
  */
-export function appContentPolicyPlugin(settings: Omit<ContentPolicyInputs, 'inlineScripts'>): Plugin {
+export function appContentPolicyPlugin(settings: Omit<ContentPolicyInputs, 'inlineScripts'>, frameScripts: readonly string[] = []): Plugin {
   return {
     name: 'app-content-policy',
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const policy = appContentPolicy({ ...settings, inlineScripts: inlineScriptSources(html) });
+        const policy = appContentPolicy({ ...settings, inlineScripts: [...inlineScriptSources(html), ...frameScripts] });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
         // Right after the character set (which must come early), before anything the policy governs.
         const charset = /<meta\s+charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);

@@ -6,7 +6,7 @@ export interface ContentPolicyInputs {
   readonly builderServiceUrl: string;
   /** The error-report address (`VITE_CRASH_REPORT_DSN`); its origin may be reached only when one is set. */
   readonly errorReportDsn: string;
-  /** Sources ("'sha256-…'") of the app document's own inline scripts. */
+  /** Sources ("'sha256-…'") of the inline scripts that may run: the app document's own, and the web view's bridge. */
   readonly inlineScripts: readonly string[];
 }
 
@@ -33,8 +33,9 @@ export function builderServiceOrigin(baseUrl: string): string | undefined {
  * The app document's content policy: its own scripts, styles, fonts, images and media, requests to
  * its own files, the builder service and (when set) the error-report service, and no frames loaded
  * from an address. The web view's frames are built from text, which this does not govern; they
- * inherit the policy, so a packaged page runs the app's own script files (the bridge and the page's
- * packaged scripts) but no inline script, and loads nothing from other origins. Styles may be inline:
+ * inherit the policy, so a packaged page runs the bridge (inline, allowed by its hash) and the app's own
+ * script files (the page's packaged scripts) but no other inline script, and loads nothing from other
+ * origins. Styles may be inline:
  * the component library writes its styles at run time.
  */
 export function appContentPolicy(inputs: ContentPolicyInputs): string {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { openWebPage, webPageCallbacks } from './WebViewScreen';
 import { ScreenServicesProvider, createScreenServices } from './screenServices';
@@ -6,7 +6,7 @@ import { ERROR_PAGE_ASSET_PATH } from './webPage/errorPage';
 import { handleWebBack } from './webPage/webBackRule';
 import { createWebPageStore, type WebPageStore } from './webPage/webPageStore';
 import { linkRuleActivities, PAGE_FOLDER, RecordingLinkServices } from './testing/linkRuleFixture';
-import { createFakeWebView, FAKE_APP_ORIGIN, memoryAssetBundle, settle } from '../testing/fakeWebView';
+import { createFakeWebView, FAKE_APP_ORIGIN, holdFrameLoads, memoryAssetBundle, settle } from '../testing/fakeWebView';
 import { fixtureConfig } from '../testing/fixtureConfig';
 import { appConfigKey } from '../records/appConfigKey';
 import { assetBundleKey } from '../platform/toolkit/assetBundleScope';
@@ -155,6 +155,7 @@ describe('WebViewScreen', () => {
   }
 
   it('shows the page in an isolated frame with its folder as base, inside the page frame', async () => {
+    onTestFinished(holdFrameLoads());
     const navigator = renderApp();
     const { page } = linkRuleActivities();
     await act(async () => {

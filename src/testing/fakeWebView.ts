@@ -56,6 +56,10 @@ export interface FakeWebView {
   send(message: BridgeMessage): void;
   /** The user taps a link of the page shown last: the bridge's tap report, then its request. */
   tapLink(url: string, resolved?: boolean): Promise<void>;
+  /** Whether the view is on screen; true until the test says otherwise. */
+  onScreen: boolean;
+  /** The generations whose documents may be seen. */
+  readonly revealed: number[];
 }
 
 export interface FakeWebViewOptions {
@@ -64,7 +68,14 @@ export interface FakeWebViewOptions {
   readonly gate?: (path: string) => Promise<void>;
   readonly claimBlockedNavigation?: () => Promise<string | undefined>;
   readonly onFrameNavigated?: () => void;
+  /** Frames whose bridge does not start (it never answers). */
+  readonly bridgeFails?: boolean;
+  /** What the page itself posts with its document's token as it loads (after the bridge's answer, if any). */
+  readonly pagePosts?: readonly BridgeMessage[];
 }
+
+/** The test bridge's text. */
+export const FAKE_BRIDGE_SCRIPT = { source: 'bridge()', hashSource: "'sha256-fakebridge='" };
 
 /**
  * The web view's engine over memory files, with frames that report their load as soon as they are
@@ -75,6 +86,8 @@ export function createFakeWebView(files: Readonly<Record<string, string>>, callb
   const shown: FrameContent[] = [];
   const activation = new FakeUserActivation();
   let nonces = 0;
+  const revealed: number[] = [];
+  const fake = { onScreen: true };
   const engine: WebViewEngine = new WebViewEngine({
     bundle,
     documentBase: `${FAKE_APP_ORIGIN}/`,
@@ -82,31 +95,39 @@ export function createFakeWebView(files: Readonly<Record<string, string>>, callb
     callbacks,
     settings: options.settings ?? WEB_PAGE_SETTINGS,
     gate: new NavigationGate(activation),
+    bridgeScript: FAKE_BRIDGE_SCRIPT,
+    reveal: (generation) => revealed.push(generation),
+    isOnScreen: () => fake.onScreen,
     nonce: () => `t${++nonces}`,
     claimBlockedNavigation: options.claimBlockedNavigation,
     onFrameNavigated: options.onFrameNavigated,
     show: (content) => {
       shown.push(content);
-      if (!content.failed) setTimeout(() => engine.frameLoaded(content.generation), 0);
+      if (content.failed) return;
+      // The bridge answers as it starts, ahead of the document's load.
+      if (!options.bridgeFails) engine.receive(content.generation, { type: 'ready' });
+      for (const message of options.pagePosts ?? []) engine.receive(content.generation, message);
+      setTimeout(() => engine.frameLoaded(content.generation), 0);
     },
   });
   const send = (message: BridgeMessage) => {
     const last = shown.at(-1);
     if (last) engine.receive(last.generation, message);
   };
-  return {
+  return Object.assign(fake, {
     engine,
     activation,
     shown,
     fetched,
+    revealed,
     lastShown: () => shown.at(-1)?.address,
     send,
-    async tapLink(url, resolved = true) {
+    async tapLink(url: string, resolved = true) {
       send({ type: 'tap' });
       send({ type: 'navigate', url, trigger: 'link', resolved });
       await settle();
     },
-  };
+  });
 }
 
 /** The bridge configuration a frame document carries. */
@@ -114,4 +135,21 @@ export function bridgeConfigOf(content: FrameContent): BridgeConfig | undefined 
   const page = new DOMParser().parseFromString(content.srcdoc, 'text/html');
   const data = page.querySelector('script[type="application/json"]');
   return data ? (JSON.parse(data.textContent ?? '') as BridgeConfig) : undefined;
+}
+
+/**
+ * Holds the load events of frames back until released: a test frame runs no bridge, and the web view
+ * would take a frame that loaded without its bridge's answer for a page not to be shown.
+ */
+export function holdFrameLoads(): () => void {
+  let released = false;
+  const hold = (event: Event) => {
+    if (event.target instanceof HTMLIFrameElement && !released) event.stopImmediatePropagation();
+  };
+  // A load event does not reach the window; the document sees it first.
+  document.addEventListener('load', hold, true);
+  return () => {
+    released = true;
+    document.removeEventListener('load', hold, true);
+  };
 }

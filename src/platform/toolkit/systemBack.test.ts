@@ -93,7 +93,7 @@ describe('system back beside a frame that shares the browser history', () => {
     const { nav, browser, press } = await appWithPages('/a', '/page');
     for (let step = 0; step < 5; step++) {
       browser.frameEntry();
-      frameHistoryChanged();
+      frameHistoryChanged(true);
     }
     expect(await press()).toBe('app');
     expect(nav.top?.name).toBe('/a');
@@ -106,7 +106,7 @@ describe('system back beside a frame that shares the browser history', () => {
     browser.frameEntry();
     browser.frameEntry();
     expect(await press()).toBe('frame');
-    frameHistoryChanged();
+    frameHistoryChanged(false);
     expect(await press()).toBe('app');
     expect(nav.top?.name).toBe('/a');
   });
@@ -114,11 +114,20 @@ describe('system back beside a frame that shares the browser history', () => {
   it('takes a move inside the page\'s own reported entries as a back press of the app', async () => {
     const { nav, browser } = await appWithPages('/a', '/page');
     browser.frameEntry();
-    frameHistoryChanged();
+    frameHistoryChanged(true);
     expect(nav.top?.name).toBe('/page');
     // The page reports a move while the history kept its length: a back press went into it.
-    frameHistoryChanged();
+    frameHistoryChanged(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.top?.name).toBe('/a');
+  });
+
+  it('never takes the page\'s own forward move for a back press, even where the history could not get longer', async () => {
+    const { nav, press } = await appWithPages('/a', '/page');
+    frameHistoryChanged(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.top?.name).toBe('/page');
+    expect(await press()).toBe('app');
     expect(nav.top?.name).toBe('/a');
   });
 });

@@ -30,7 +30,7 @@ function interceptBack(): boolean {
 /** What a frame of the app can put wrong in the browser's session history, which it shares with the app. */
 interface FrameHistoryListener {
   navigated(): void;
-  historyChanged(): void;
+  historyChanged(grew: boolean): void;
 }
 
 const frameHistoryListeners = new Set<FrameHistoryListener>();
@@ -45,11 +45,13 @@ export function frameNavigatedItself(): void {
 }
 
 /**
- * A page in a frame reported that its history moved or grew. Grown, the app puts a spare entry on
- * top again; moved, a browser back went into the frame, and the app takes it as its own back press.
+ * A page in a frame reported that its history moved or grew (`grew`: the browser's history got longer
+ * as the page saw it). Grown, the app puts a spare entry on top again; moved, a browser back went
+ * into the frame, and the app takes it as its own back press. A page's own forward move is never a
+ * back press.
  */
-export function frameHistoryChanged(): void {
-  frameHistoryListeners.forEach((listener) => listener.historyChanged());
+export function frameHistoryChanged(grew: boolean): void {
+  frameHistoryListeners.forEach((listener) => listener.historyChanged(grew));
 }
 
 /**
@@ -90,8 +92,8 @@ export function connectSystemBack(
       if (history.length > knownLength && canGoBack()) pushSpareEntry();
       knownLength = history.length;
     },
-    historyChanged: () => {
-      if (history.length > knownLength) frames.navigated();
+    historyChanged: (grew) => {
+      if (grew || history.length > knownLength) frames.navigated();
       else onPopState();
     },
   };

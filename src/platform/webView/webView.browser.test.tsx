@@ -3,13 +3,15 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { InAppWebView } from './webView.browser';
 import { BRIDGE_CHANNEL, type BridgeConfig } from './webViewBridge';
 import { PullToRefreshState } from '../toolkit/pullToRefresh';
-import { memoryAssetBundle, settle } from '../../testing/fakeWebView';
+import { holdFrameLoads, memoryAssetBundle, settle } from '../../testing/fakeWebView';
 import { WEB_PAGE_SETTINGS } from './webPageSettings';
 
 const PAGE = 'downloaded_assets/page_1/index.html';
 
-async function renderView() {
+async function renderView({ bridgeAnswers = true } = {}) {
+  const release = holdFrameLoads();
   const { bundle } = memoryAssetBundle({ [PAGE]: '<p>Page</p>' });
+  const loadErrors = vi.fn();
   const hook = vi.fn(async () => 'CANCEL' as const);
   const refused = vi.fn();
   let refreshes = 0;
@@ -22,12 +24,14 @@ async function renderView() {
       pullToRefresh={refresh}
       shouldOverrideUrlLoading={hook}
       onNavigationRefused={refused}
+      onLoadError={loadErrors}
       title="Page"
     />,
   );
   await act(settle);
   const frame = screen.getByTitle('Page') as HTMLIFrameElement;
-  const config = JSON.parse(new DOMParser().parseFromString(frame.srcdoc, 'text/html').querySelector('script[type="application/json"]')!.textContent!) as BridgeConfig;
+  const srcdoc = frame.srcdoc;
+  const config = JSON.parse(new DOMParser().parseFromString(srcdoc, 'text/html').querySelector('script[type="application/json"]')!.textContent!) as BridgeConfig;
   /** Posts as the bridge of the frame's document would, or with `token` as given. */
   const post = async (data: object, source: MessageEventSource | null, { origin = 'null', token = config.token } = {}) => {
     await act(async () => {
@@ -35,7 +39,14 @@ async function renderView() {
       await settle();
     });
   };
-  return { frame, hook, refused, refresh, post, refreshes: () => refreshes };
+  const hiddenBefore = frame.style.visibility;
+  if (bridgeAnswers) await post({ type: 'ready' }, frame.contentWindow);
+  release();
+  await act(async () => {
+    frame.dispatchEvent(new Event('load'));
+    await settle();
+  });
+  return { frame, srcdoc, hiddenBefore, hook, refused, loadErrors, refresh, post, refreshes: () => refreshes };
 }
 
 describe('InAppWebView', () => {
@@ -73,10 +84,19 @@ describe('InAppWebView', () => {
     expect(screen.queryByTestId('pull-to-refresh-indicator')).toBeNull();
   });
 
-  it('shows its page in a frame without same-origin access, popups or top navigation', async () => {
-    const { frame } = await renderView();
+  it('shows its page in a frame without same-origin access, popups or top navigation, once its bridge answered', async () => {
+    const { frame, hiddenBefore, loadErrors } = await renderView();
     expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
     expect(frame.srcdoc).toContain('<p>Page</p>');
+    expect([hiddenBefore, frame.style.visibility]).toEqual(['hidden', 'visible']);
+    expect(loadErrors).not.toHaveBeenCalled();
     expect(document.head.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toBe("frame-src 'none'");
+  });
+
+  it('never shows a page whose bridge did not answer by its load: the page is taken away and the load fails', async () => {
+    const { srcdoc, loadErrors } = await renderView({ bridgeAnswers: false });
+    expect(srcdoc).toContain('<p>Page</p>');
+    expect((screen.getByTitle('Page') as HTMLIFrameElement).srcdoc).toBe('');
+    expect(loadErrors.mock.calls.map((call) => call.slice(1, 3))).toEqual([[`asset:///${PAGE}`, -1]]);
   });
 });

@@ -2,7 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import type { InAppWebViewProps } from './webView';
+import { BRIDGE_SCRIPT } from 'virtual:web-view-bridge';
 import { WebViewEngine, type FrameContent } from './webViewEngine';
+import { useRouteShown } from '../toolkit/navigator';
 import { parseBridgeMessage } from './webViewBridge';
 import { NavigationGate } from './webViewGate';
 import { documentUserActivation } from '../device/userActivation.browser';
@@ -26,11 +28,24 @@ function documentNavigationGate(): NavigationGate {
   return sharedGate;
 }
 
+/** Whether a view's page is the one on screen, kept for the engine, which asks outside of drawing. */
+class ViewPlace {
+  onScreen = true;
+  follow(onScreen: boolean): void {
+    this.onScreen = onScreen;
+  }
+}
+
 const NO_REFRESH = { isRefreshing: false, subscribe: () => () => undefined };
 
 /** An in-app web view over a sandboxed frame that shows packaged HTML files. */
 export function InAppWebView(props: InAppWebViewProps) {
   const [content, setContent] = useState<FrameContent>();
+  const [revealed, setRevealed] = useState<number>();
+  // Whether the page of this view is the one on screen, as the engine asks it.
+  const [place] = useState(() => new ViewPlace());
+  const routeShown = useRouteShown();
+  useLayoutEffect(() => place.follow(routeShown), [place, routeShown]);
   const [engine] = useState(
     () =>
       new WebViewEngine({
@@ -40,7 +55,10 @@ export function InAppWebView(props: InAppWebViewProps) {
         callbacks: props,
         settings: props.settings,
         gate: documentNavigationGate(),
+        bridgeScript: BRIDGE_SCRIPT,
         show: setContent,
+        reveal: setRevealed,
+        isOnScreen: () => place.onScreen,
         nonce: randomNonce,
         claimBlockedNavigation: () => documentFrameGuard().claimBlocked(),
         onFrameNavigated: frameNavigatedItself,
@@ -95,7 +113,14 @@ export function InAppWebView(props: InAppWebViewProps) {
           allow={settings.autoplayMedia ? 'autoplay' : undefined}
           referrerPolicy="no-referrer"
           onLoad={() => engine.frameLoaded(content.generation)}
-          style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
+          style={{
+            border: 0,
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            // Seen only once its bridge runs; an empty frame has none to wait for.
+            visibility: content.failed || revealed === content.generation ? 'visible' : 'hidden',
+          }}
         />
       )}
       <RefreshIndicator distance={refresh?.enabled ? pullDistance : 0} refreshing={refreshing} />

@@ -20,6 +20,8 @@ export const WebViewErrorCode = {
   UNSUPPORTED_SCHEME: -10,
   /** The packaged file does not exist or cannot be read. */
   FILE_NOT_FOUND: -14,
+  /** The page's bridge did not start, so the page is not shown. */
+  BRIDGE_NOT_RUNNING: -1,
 } as const;
 
 /** The settings of a web view. Those a browser frame cannot change are fixed, and say so. */

@@ -75,12 +75,18 @@ export interface BridgeScroll {
   readonly y: number;
 }
 
-/** The page's history moved or grew (a traversal inside the page, or a fragment navigation). */
+/** The page's history moved or grew (a traversal inside the page, or a fragment navigation); `grew`: the browser's history is longer than at the last report. */
 export interface BridgeHistory {
   readonly type: 'history';
+  readonly grew: boolean;
 }
 
-export type BridgeMessage = BridgeNavigate | BridgePull | BridgeTap | BridgeScroll | BridgeHistory;
+/** The bridge runs in the document, ahead of any script of the page; the document is not shown before. */
+export interface BridgeReady {
+  readonly type: 'ready';
+}
+
+export type BridgeMessage = BridgeNavigate | BridgePull | BridgeTap | BridgeScroll | BridgeHistory | BridgeReady;
 
 const TRIGGERS: readonly NavigationTrigger[] = ['link', 'form', 'script', 'window', 'refresh'];
 const PULL_PHASES: readonly BridgePull['phase'][] = ['move', 'end', 'cancel'];
@@ -108,8 +114,10 @@ export function parseBridgeMessage(data: unknown, token: string): BridgeMessage 
       const { x, y } = message;
       return finite(x) && finite(y) ? { type: 'scroll', x, y } : undefined;
     }
-    case 'tap':
     case 'history':
+      return { type: 'history', grew: message.grew === true };
+    case 'tap':
+    case 'ready':
       return { type: message.type };
     default:
       return undefined;

@@ -6,7 +6,7 @@ import type { BridgeConfig } from './webViewBridge';
 const BRIDGE = { channel: 'c', token: 'secret', parentOrigin: 'http://app.test', pageUrl: 'http://app.test/p/index.html', scriptsOpenWindows: false };
 const OPTIONS = {
   baseUrl: 'http://app.test/downloaded_assets/p/',
-  bridgeUrl: 'http://app.test/web_view/bridge.js',
+  bridgeScript: { source: 'runBridge("</p>")', hashSource: "'sha256-YnJpZGdl'" },
   bridge: BRIDGE,
   pageScripts: true,
   declaredRefresh: true,
@@ -35,9 +35,14 @@ describe('frameDocument', () => {
     ['a head tag in a comment and in text', '<!--<head>--><title>&lt;head&gt;</title><script src="page.js"></script>'],
   ])('puts the base and the bridge first into the real head: %s', (_name, html) => {
     const { page } = parsed(html);
-    expect(headStart(page)).toEqual([`base ${OPTIONS.baseUrl}`, 'script', `script ${OPTIONS.bridgeUrl}`]);
-    expect(page.scripts[1].getAttribute('src')).toBe(OPTIONS.bridgeUrl);
-    expect(Array.from(page.scripts, (script) => script.getAttribute('src') ?? 'data')).toEqual(['data', OPTIONS.bridgeUrl, 'page.js']);
+    expect(headStart(page)).toEqual([`base ${OPTIONS.baseUrl}`, 'script', 'script']);
+    // The bridge inline, as its text exactly (its hash lets it run).
+    expect(page.scripts[1].textContent).toBe(OPTIONS.bridgeScript.source);
+    expect(Array.from(page.scripts, (script) => script.getAttribute('src') ?? script.getAttribute('type') ?? script.textContent)).toEqual([
+      'application/json',
+      OPTIONS.bridgeScript.source,
+      'page.js',
+    ]);
   });
 
   it.each([
@@ -65,7 +70,7 @@ describe('frameDocument', () => {
     const { page } = parsed('<head><script src="page.js"></script></head>', { pageScripts: false });
     const policy = page.head.firstElementChild;
     expect(policy?.getAttribute('http-equiv')).toBe('Content-Security-Policy');
-    expect(policy?.getAttribute('content')).toBe(`script-src ${OPTIONS.bridgeUrl}`);
+    expect(policy?.getAttribute('content')).toBe(`script-src ${OPTIONS.bridgeScript.hashSource}`);
   });
 
   it('escapes the base address as an attribute', () => {

@@ -1,11 +1,17 @@
 import type { BridgeConfig, DeclaredRefresh } from './webViewBridge';
 
+/** The bridge's text and its hash source ("'sha256-…'"), as the build fixed them. */
+export interface BridgeScript {
+  readonly source: string;
+  readonly hashSource: string;
+}
+
 /** What the web view puts in front of a page before it shows it. */
 export interface FrameDocumentOptions {
   /** The page's own folder, absolute and ending in "/": its relative links, images and styles resolve here. */
   readonly baseUrl: string;
-  /** The absolute address of the bridge script. */
-  readonly bridgeUrl: string;
+  /** The bridge: its text, written inline, and that text as a content-policy hash source. */
+  readonly bridgeScript: BridgeScript;
   /** The bridge's configuration; the page's declared refresh is added to it when `declaredRefresh` holds. */
   readonly bridge: Omit<BridgeConfig, 'refresh'>;
   /** Whether the page's own scripts may run; the bridge always runs. */
@@ -27,11 +33,12 @@ export function frameDocument(html: string, options: FrameDocumentOptions): stri
 
   const config: BridgeConfig = options.declaredRefresh && refresh ? { ...options.bridge, refresh } : options.bridge;
   const parts: Element[] = [];
-  if (!options.pageScripts) parts.push(element(page, 'meta', { 'http-equiv': 'Content-Security-Policy', content: `script-src ${options.bridgeUrl}` }));
+  if (!options.pageScripts) parts.push(element(page, 'meta', { 'http-equiv': 'Content-Security-Policy', content: `script-src ${options.bridgeScript.hashSource}` }));
   parts.push(element(page, 'base', { href: options.baseUrl }));
   // JSON inside a script element: "<" is escaped so no text can close the element early.
   parts.push(element(page, 'script', { type: 'application/json' }, JSON.stringify(config).replace(/</g, '\\u003c')));
-  parts.push(element(page, 'script', { src: options.bridgeUrl }));
+  // Inline, so it cannot fail to load: a page whose bridge did not run would find the token above.
+  parts.push(element(page, 'script', {}, options.bridgeScript.source));
   page.head.prepend(...parts);
 
   const doctype = page.doctype ? new XMLSerializer().serializeToString(page.doctype) : '';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationActionPolicy, WebViewErrorCode, type NavigationAction, type WebViewCallbacks } from './webView';
-import { bridgeConfigOf, createFakeWebView, FAKE_APP_ORIGIN, settle, type FakeWebViewOptions } from '../../testing/fakeWebView';
+import { bridgeConfigOf, createFakeWebView, FAKE_APP_ORIGIN, FAKE_BRIDGE_SCRIPT, settle, type FakeWebViewOptions } from '../../testing/fakeWebView';
 import { WEB_PAGE_SETTINGS } from './webPageSettings';
 import type { BridgeNavigate } from './webViewBridge';
 
@@ -51,7 +51,7 @@ describe('web view engine', () => {
     expect(events).toEqual(['created', 'progress 10', 'progress 80', 'progress 100', `stop ${INDEX}`]);
     expect(view.shown).toHaveLength(1);
     expect(view.shown[0].srcdoc).toContain(`<base href="${FAKE_APP_ORIGIN}/${FOLDER}/">`);
-    expect(view.shown[0].srcdoc).toContain(`<script src="${FAKE_APP_ORIGIN}/web_view/bridge.js"></script>`);
+    expect(view.shown[0].srcdoc).toContain(`<script>${FAKE_BRIDGE_SCRIPT.source}</script>`);
     expect(bridgeConfigOf(view.shown[0])).toMatchObject({ token: view.shown[0].token, parentOrigin: FAKE_APP_ORIGIN });
   });
 
@@ -279,7 +279,7 @@ describe('web view engine', () => {
       const { view, asked, refused } = await selfNavigated(`${FAKE_APP_ORIGIN}/${FOLDER}/next.html`, 'ALLOW', false);
       expect(asked).toEqual([]);
       expect(refused).toEqual([`${NEXT}: no tap in the page`]);
-      expect(view.shown[1].srcdoc).toContain(`<meta http-equiv="Content-Security-Policy" content="script-src ${FAKE_APP_ORIGIN}/web_view/bridge.js">`);
+      expect(view.shown[1].srcdoc).toContain(`<meta http-equiv="Content-Security-Policy" content="script-src ${FAKE_BRIDGE_SCRIPT.hashSource}">`);
     });
 
     it('shows nothing more of a page that still navigates by itself without its scripts', async () => {
@@ -298,6 +298,47 @@ describe('web view engine', () => {
       expect(view.shown[1]).toMatchObject({ address: first.address, failed: false });
       expect(view.shown[1].generation).toBeGreaterThan(first.generation);
       expect(later).toEqual([]);
+    });
+  });
+
+  describe('what a page needs before it counts', () => {
+    it('shows a document once its bridge answered, and takes none of its messages before', async () => {
+      const { asked, callbacks } = recorder();
+      const view = createFakeWebView(FILES, callbacks, { bridgeFails: true });
+      view.engine.start(`${FOLDER}/index.html`);
+      await settle();
+      expect(view.revealed).toEqual([]);
+      const { events, callbacks: second } = recorder();
+      const answering = await openAt(`${FOLDER}/index.html`, second);
+      expect(answering.revealed).toEqual([answering.shown[0].generation]);
+      expect(events.at(-1)).toBe(`stop ${INDEX}`);
+      expect(asked).toEqual([]);
+    });
+
+    it('never shows a page whose bridge did not answer by its load, and reports a load error, not a load', async () => {
+      const { events, asked, callbacks } = recorder();
+      // The page's own posts, made with the token it found, before its load.
+      const view = createFakeWebView(FILES, callbacks, { bridgeFails: true, pagePosts: [{ type: 'tap' }, link('https://evil.example/', false)] });
+      view.engine.start(`${FOLDER}/index.html`);
+      await settle();
+      expect(events).toEqual(['created', 'progress 10', 'progress 80', `error ${INDEX} ${WebViewErrorCode.BRIDGE_NOT_RUNNING}`]);
+      expect(view.shown.map((content) => content.failed)).toEqual([false, true]);
+      expect(view.revealed).toEqual([]);
+      expect(asked).toEqual([]);
+    });
+
+    it('lets a page covered by another neither tap nor navigate', async () => {
+      const { asked, refused, callbacks } = recorder();
+      const view = await openAt(`${FOLDER}/index.html`, callbacks);
+      // The gesture that opened it is over.
+      view.activation.inputs++;
+      view.onScreen = false;
+      await view.tapLink('next.html');
+      view.onScreen = true;
+      view.send(link('next.html'));
+      await settle();
+      expect(asked).toEqual([]);
+      expect(refused).toEqual(['next.html: the page is not on screen', 'next.html: no tap in the page']);
     });
   });
 });

@@ -2,8 +2,8 @@ import { failureMessage } from '../core/failureText';
 import type { AssetBundle } from '../toolkit/assetBundle';
 import { packagedFileAddress, assetPathOfAddress, addressFromResolvedUrl, folderOf, PACKAGED_FILE_PREFIX } from './webViewAddress';
 import { WebViewHistory, type WebViewHistoryEntry } from './webViewHistory';
-import { BRIDGE_CHANNEL, BRIDGE_SCRIPT_ASSET_PATH, type BridgeMessage, type BridgeNavigate, type NavigationTrigger } from './webViewBridge';
-import { frameDocument } from './webViewDocument';
+import { BRIDGE_CHANNEL, type BridgeMessage, type BridgeNavigate, type NavigationTrigger } from './webViewBridge';
+import { frameDocument, type BridgeScript } from './webViewDocument';
 import type { GestureAccount, NavigationGate } from './webViewGate';
 import {
   NavigationActionPolicy,
@@ -25,6 +25,12 @@ export interface FrameContent {
   readonly token: string;
 }
 
+/** A frame's document as it may be seen: hidden until its bridge answered (an empty frame is never hidden). */
+export interface FrameVisibility {
+  readonly generation: number;
+  readonly visible: boolean;
+}
+
 export interface WebViewEngineDeps {
   readonly bundle: AssetBundle;
   /** The absolute address the app's relative asset addresses resolve against. */
@@ -36,16 +42,22 @@ export interface WebViewEngineDeps {
   readonly settings: WebViewSettings;
   /** Decides which navigations a page may make without the user. */
   readonly gate: NavigationGate;
-  /** Puts a document into a fresh frame. */
+  /** The bridge's text, written into every document. */
+  readonly bridgeScript: BridgeScript;
+  /** Puts a document into a fresh frame, hidden until `reveal` names its generation (an empty frame shows at once). */
   show(content: FrameContent): void;
+  /** The document of `generation` may be seen: its bridge runs. */
+  reveal(generation: number): void;
+  /** Whether the view is on screen (its page is not covered by another); a page out of sight may not navigate. */
+  isOnScreen(): boolean;
   /** A fresh random text per document. */
   nonce(): string;
   /** The address a frame tried to load by itself and the browser blocked, if it reported one. */
   claimBlockedNavigation?(): Promise<string | undefined>;
   /** The frame navigated by itself, which may have given it an entry in the browser's session history. */
   onFrameNavigated?(): void;
-  /** The page's own history moved or grew, as its bridge reported. */
-  onFrameHistory?(): void;
+  /** The page's own history moved or grew, as its bridge reported; `grew`: the browser's history got longer. */
+  onFrameHistory?(grew: boolean): void;
 }
 
 /** Progress reported when a load starts, and when its text is in and the frame is being built. */
@@ -66,6 +78,8 @@ interface ShownDocument {
   readonly gestures: GestureAccount;
   /** Shown again after the page navigated by itself: its load is not reported. */
   readonly quiet: boolean;
+  /** The bridge answered: the document runs behind it and may be seen. */
+  bridgeReady: boolean;
   loads: number;
   refusals: number;
 }
@@ -104,6 +118,11 @@ export class WebViewEngine implements WebViewController {
     void this.loadFile(initialFile);
   }
 
+  /** What the gate needs to know of the document's place: whether the view is on screen. */
+  private onScreen(): boolean {
+    return this.deps.isOnScreen();
+  }
+
   async loadFile(assetPath: string): Promise<void> {
     this.history.push(packagedFileAddress(assetPath));
     await this.load('visit');
@@ -129,18 +148,26 @@ export class WebViewEngine implements WebViewController {
   receive(generation: number, message: BridgeMessage): void {
     const shown = this.shown;
     if (!shown || shown.content.generation !== generation) return;
+    if (message.type === 'ready') {
+      if (shown.bridgeReady) return;
+      shown.bridgeReady = true;
+      this.deps.reveal(generation);
+      return;
+    }
+    // Nothing counts before the bridge said it runs.
+    if (!shown.bridgeReady) return;
     switch (message.type) {
       case 'navigate':
         void this.requestNavigation(shown, message);
         return;
       case 'tap':
-        this.deps.gate.tapped(shown.gestures);
+        this.deps.gate.tapped(shown.gestures, this.onScreen());
         return;
       case 'scroll':
         if (shown.entry) shown.entry.scroll = { x: message.x, y: message.y };
         return;
       case 'history':
-        this.deps.onFrameHistory?.();
+        this.deps.onFrameHistory?.(message.grew);
         return;
       case 'pull':
         return;
@@ -158,7 +185,7 @@ export class WebViewEngine implements WebViewController {
   /** A navigation the page asked for: the gate and then the URL-override hook decide, and only ALLOW loads it. */
   private async requestNavigation(shown: ShownDocument, request: BridgeNavigate): Promise<void> {
     const address = request.resolved ? addressFromResolvedUrl(request.url, this.bundleRoot()) : request.url;
-    const verdict = this.deps.gate.admit(shown.gestures);
+    const verdict = this.deps.gate.admit(shown.gestures, this.onScreen());
     if (!verdict.allowed) return this.refuse(shown, address, verdict.reason);
     if (!(await this.allows(address, request.trigger))) return;
     // A declared refresh is a redirect: its target takes the page's place in the history.
@@ -190,6 +217,11 @@ export class WebViewEngine implements WebViewController {
     const shown = this.shown;
     if (!shown || shown.content.generation !== generation || shown.content.failed) return;
     shown.loads++;
+    if (!shown.bridgeReady) {
+      // Fail closed: a page whose bridge does not run is not shown.
+      this.fail(++this.generation, shown.entry, WebViewErrorCode.BRIDGE_NOT_RUNNING, 'The page was not shown: its bridge did not start');
+      return;
+    }
     if (shown.loads > 1) {
       void this.recoverFromSelfNavigation(shown);
       return;
@@ -214,7 +246,7 @@ export class WebViewEngine implements WebViewController {
     if (this.shown !== shown) return;
     // Blocked with an empty address: another scheme than http(s).
     const address = blocked === undefined ? shown.content.address : blocked === '' ? undefined : addressFromResolvedUrl(blocked, this.bundleRoot());
-    const verdict = this.deps.gate.admit(shown.gestures);
+    const verdict = this.deps.gate.admit(shown.gestures, this.onScreen());
     if (!verdict.allowed) this.refuse(shown, address, verdict.reason);
     else if (blocked !== undefined && address?.startsWith(PACKAGED_FILE_PREFIX)) {
       if (await this.allows(address, 'script')) {
@@ -273,7 +305,17 @@ export class WebViewEngine implements WebViewController {
     const token = source ? this.deps.nonce() : '';
     const srcdoc = source ? this.documentFor(source.assetPath, source.html, token, how.pageScripts, how.firstDisplay, entry) : '';
     const content: FrameContent = { generation, srcdoc, address: entry?.address, failed: !source, token };
-    this.shown = { content, entry, source, pageScripts: how.pageScripts, gestures: this.deps.gate.open(how.firstDisplay), quiet: how.quiet, loads: 0, refusals: 0 };
+    this.shown = {
+      content,
+      entry,
+      source,
+      pageScripts: how.pageScripts,
+      gestures: this.deps.gate.open(how.firstDisplay),
+      quiet: how.quiet,
+      bridgeReady: false,
+      loads: 0,
+      refusals: 0,
+    };
     this.deps.show(content);
   }
 
@@ -290,7 +332,7 @@ export class WebViewEngine implements WebViewController {
     const baseUrl = folder === '' ? this.bundleRoot() : `${this.absolute(this.deps.bundle.urlFor(folder))}/`;
     return frameDocument(html, {
       baseUrl,
-      bridgeUrl: this.absolute(this.deps.bundle.urlFor(BRIDGE_SCRIPT_ASSET_PATH)),
+      bridgeScript: this.deps.bridgeScript,
       bridge: {
         channel: BRIDGE_CHANNEL,
         token,
