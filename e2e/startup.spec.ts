@@ -126,3 +126,42 @@ test.describe('start-up', () => {
     expect(moves[0]).toContain('"to":"DashboardActivity"');
   });
 });
+
+test.describe('start-up that meets failures', () => {
+  test('a start-up chunk that fails is loaded again in a fresh page, and the app starts', async ({ page }) => {
+    let documents = 0;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents++;
+    });
+    // Every request for the chunk fails in the first document.
+    await page.route('**/assets/config-*.js*', (route) => (documents <= 1 ? route.abort() : route.continue()));
+    await page.goto(quietDeviceUrl());
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 12_000 });
+    expect(documents).toBe(2);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a start-up chunk that cannot be had shows the failure, and "Try again" starts the app once it can', async ({ page }) => {
+    const lines = collectConsole(page);
+    let failing = true;
+    await page.route('**/assets/browserStart-*.js*', (route) => (failing ? route.abort() : route.continue()));
+    await page.goto(quietDeviceUrl());
+    const failure = page.getByRole('alert');
+    await expect(failure).toHaveText(/The app could not start\. Check your connection and try again\./);
+    await page.screenshot({ path: test.info().outputPath('startup-failure.png') });
+    // Tried in a fresh page once by itself, then shown.
+    expect(lines.filter((line) => line.type === 'error' && line.text.startsWith('Start-up failed'))).toHaveLength(2);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    failing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 12_000 });
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a cover picture that never comes holds the start-up for a moment only', async ({ page }) => {
+    await page.route('**/downloaded_assets/splash_1706662308188.png', () => undefined);
+    await page.goto(quietDeviceUrl(), { waitUntil: 'commit' });
+    await expect(page.getByTestId('splash')).toBeVisible({ timeout: 10_000 });
+  });
+});

@@ -1,23 +1,46 @@
 // The one module with an effect: starts the app once index.html's launch screen is on screen, so neither
 // loading nor starting the app holds that frame back.
+import { afterLaunchScreen, documentLaunchPage } from './app/launchStart';
+import { showStartupFailure } from './app/startupFailure';
+import { reloadOnceAfterFailure, startupChunksLoaded, type StartupRetryDeps } from './app/startupRetry';
+import { browserTimers } from './platform/core/timers';
 
-/** Runs `run` after the frame that follows the page's load (its pictures); at once on a hidden page, which gets no frames. */
-function afterLaunchScreen(run: () => void): void {
-  const afterFrame = () => (document.visibilityState === 'hidden' ? run() : requestAnimationFrame(() => setTimeout(run, 0)));
-  if (document.readyState === 'complete') afterFrame();
-  else addEventListener('load', afterFrame, { once: true });
+function sessionStore(): Storage | undefined {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+const retry: StartupRetryDeps = { session: sessionStore(), reload: () => window.location.reload() };
+
+/** Loads a start-up chunk; undefined, with a reload or the failure shown, when it cannot be had. */
+async function loaded<T>(chunk: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await chunk();
+  } catch (error) {
+    // No error-report client runs yet: the console keeps the trace, the user gets a way to try again.
+    console.error('Start-up failed: a part of the app could not be loaded', error);
+    if (!reloadOnceAfterFailure(retry)) showStartupFailure(document, retry.reload);
+    return undefined;
+  }
 }
 
 async function start(): Promise<void> {
   // The configuration comes first, while the heap is still small: loading the rest of the app first
   // would leave its garbage to be collected in the middle of this build.
-  const [{ readBuildSettings }, { buildAppConfig }] = await Promise.all([import('./platform/core/settings'), import('./config/generatedConfig')]);
+  const builders = await loaded(() => Promise.all([import('./platform/core/settings'), import('./config/generatedConfig')]));
+  if (!builders) return;
+  const [{ readBuildSettings }, { buildAppConfig }] = builders;
   const settings = readBuildSettings();
   performance.mark('build-config-start');
   const config = buildAppConfig(settings);
   performance.measure('build-config', 'build-config-start');
-  const { startInBrowser } = await import('./app/browserStart');
-  startInBrowser(settings, config);
+  const browserStart = await loaded(() => import('./app/browserStart'));
+  if (!browserStart) return;
+  startupChunksLoaded(retry);
+  browserStart.startInBrowser(settings, config);
 }
 
-afterLaunchScreen(() => void start());
+afterLaunchScreen(() => void start(), documentLaunchPage(document, window), browserTimers);

@@ -1,7 +1,8 @@
 import type { BrowserOptions } from '@sentry/browser';
 import { describe, expect, it, vi } from 'vitest';
 import type { ErrorReportOptions, ReportEvent, ReportHint } from './errorReporter';
-import { SentryErrorReporter, WINDOW_FAILURE_INTEGRATIONS, type SentryApi } from './errorReporter.sentry';
+import { ERROR_REPORTER_START_BOUND_MS, SentryErrorReporter, WINDOW_FAILURE_INTEGRATIONS, type SentryApi } from './errorReporter.sentry';
+import { FakeTime } from '../../testing/fakePlatform';
 
 const DSN = 'https://public@example.invalid/1';
 
@@ -155,5 +156,40 @@ describe('SentryErrorReporter with a report address', () => {
     await unloaded.start(configureWith(DSN), runner);
     expect(runner).toHaveBeenCalledTimes(1);
     await expect(unloaded.reportException(new Error('x'))).resolves.toBeUndefined();
+  });
+});
+
+describe('SentryErrorReporter with an SDK chunk that is slow to come', () => {
+  it('runs the app once the bound has passed, and starts the SDK that comes later with the scope it was given', async () => {
+    const time = new FakeTime();
+    const { sdk, sent } = fakeSdk();
+    let arrive: (api: SentryApi) => void = () => undefined;
+    const reporter = new SentryErrorReporter(() => new Promise<SentryApi>((resolve) => (arrive = resolve)), time.timerService);
+    const runner = vi.fn();
+    const started = reporter.start(configureWith(DSN), runner);
+    await Promise.resolve();
+    time.advance(ERROR_REPORTER_START_BOUND_MS - 1);
+    await Promise.resolve();
+    expect(runner).not.toHaveBeenCalled();
+    time.advance(1);
+    await started;
+    expect(runner).toHaveBeenCalledTimes(1);
+    reporter.configureScope((scope) => scope.setTag('appId', 'app.id'));
+    await reporter.reportException(new Error('before the SDK'));
+    arrive(sdk);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sdk.init).toHaveBeenCalledTimes(1);
+    expect(sdk.setTag).toHaveBeenCalledWith('appId', 'app.id');
+    await reporter.reportException(new Error('after it came'));
+    expect(sent).toHaveLength(1);
+    expect(runner).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not wait for the bound when the SDK comes in time', async () => {
+    const time = new FakeTime();
+    const runner = vi.fn();
+    await new SentryErrorReporter(async () => fakeSdk().sdk, time.timerService).start(configureWith(DSN), runner);
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(time.pendingTimers).toBe(0);
   });
 });

@@ -8,6 +8,7 @@ import type {
   ReportHint,
 } from './errorReporter';
 import { maskSecretsDeep } from '../core/secretMask';
+import { browserTimers, type TimerHandle, type Timers } from '../core/timers';
 
 /** The part of the Sentry SDK this client uses. */
 export type SentryApi = Pick<typeof SentrySdk, 'init' | 'setUser' | 'setTag' | 'addBreadcrumb' | 'captureException'>;
@@ -25,6 +26,12 @@ type SentryErrorEvent = Parameters<NonNullable<SentrySdk.BrowserOptions['beforeS
 export const WINDOW_FAILURE_INTEGRATIONS: readonly string[] = ['GlobalHandlers', 'BrowserApiErrors'];
 
 const loadSentry: SentryLoader = () => import('./errorReporter.sentrySdk');
+
+/**
+ * How long the app waits for the SDK's chunk before it runs without it; an SDK that comes later is
+ * started then, and reports from then on.
+ */
+export const ERROR_REPORTER_START_BOUND_MS = 3000;
 
 function defaultOptions(): ErrorReportOptions {
   return { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event, secrets: [] };
@@ -47,21 +54,40 @@ function hintFromSdk(data: unknown): ReportHint {
  */
 export class SentryErrorReporter implements ErrorReporter {
   private sdk: SentryApi | undefined;
+  /** What the scope was given, kept for an SDK that comes after the app runs. */
+  private readonly scopeSettings: ((scope: ErrorReportScope) => void)[] = [];
 
-  constructor(private readonly load: SentryLoader = loadSentry) {}
+  constructor(
+    private readonly load: SentryLoader = loadSentry,
+    private readonly timers: Timers = browserTimers,
+  ) {}
 
   async start(configure: (options: ErrorReportOptions) => void, appRunner: () => void): Promise<void> {
     const options = defaultOptions();
     configure(options);
-    if (options.dsn !== '') this.sdk = await this.startSdk(options);
+    if (options.dsn !== '') {
+      const started = this.startSdk(options).then((sdk) => {
+        this.sdk = sdk;
+        if (sdk) for (const settings of this.scopeSettings) settings(this.scopeOf(sdk));
+      });
+      let bound: TimerHandle | undefined;
+      const late = new Promise<void>((resolve) => (bound = this.timers.start(ERROR_REPORTER_START_BOUND_MS, resolve)));
+      await Promise.race([started, late]);
+      bound?.cancel();
+    }
     appRunner();
   }
 
   configureScope(configure: (scope: ErrorReportScope) => void): void {
-    configure({
-      setUser: (userId) => this.sdk?.setUser({ id: userId }),
-      setTag: (key, value) => this.sdk?.setTag(key, value),
-    });
+    this.scopeSettings.push(configure);
+    if (this.sdk) configure(this.scopeOf(this.sdk));
+  }
+
+  private scopeOf(sdk: SentryApi): ErrorReportScope {
+    return {
+      setUser: (userId) => sdk.setUser({ id: userId }),
+      setTag: (key, value) => sdk.setTag(key, value),
+    };
   }
 
   async reportException(error: unknown, hint?: ReportHint, stack?: string): Promise<void> {
