@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it, vi } from 'vitest';
 import { splashConfig } from '../../config/generatedConfig';
 import { assetUrl } from '../../platform/core/assetUrls';
@@ -12,6 +13,19 @@ const launchPage = () => new DOMParser().parseFromString(INDEX_HTML, 'text/html'
 const styleText = (document: Document) => [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
+/** The colour most of the cover's pixels have: its ground, which the launch screen shows while the picture decodes. */
+async function coverGroundColour(): Promise<string> {
+  const file = resolve(__dirname, '../../../public', splash.coverImage);
+  const { data, info } = await sharp(file).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const counts = new Map<number, number>();
+  for (let offset = 0; offset < data.length; offset += info.channels) {
+    const rgb = (data[offset] << 16) | (data[offset + 1] << 8) | data[offset + 2];
+    counts.set(rgb, (counts.get(rgb) ?? 0) + 1);
+  }
+  const [ground] = [...counts].reduce((best, entry) => (entry[1] > best[1] ? entry : best));
+  return `#${ground.toString(16).padStart(6, '0')}`;
+}
+
 describe('the launch screen in index.html', () => {
   it('shows the splash cover and logo from the configuration, under the app and without script', () => {
     const document = launchPage();
@@ -20,8 +34,13 @@ describe('the launch screen in index.html', () => {
     expect(launch.compareDocumentPosition(document.getElementById('root')!) & launch.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(document.querySelectorAll('script:not([type="module"])')).toHaveLength(0);
     // Fitted and placed as the splash draws its background.
-    expect(styleText(document)).toMatch(new RegExp(`#launch-screen \\{[^}]*background: url\\('${assetUrl(splash.coverImage, '/')}'\\) center / cover no-repeat;`));
+    expect(styleText(document)).toMatch(new RegExp(`#launch-screen \\{[^}]*background: #[0-9a-f]{6} url\\('${assetUrl(splash.coverImage, '/')}'\\) center / cover no-repeat;`));
     expect(document.getElementById('launch-logo')!.getAttribute('src')).toBe(assetUrl(splash.logoImage, '/'));
+  });
+
+  it("paints the cover's ground colour under the picture, so no frame before it decodes is white", async () => {
+    const background = /#launch-screen \{[^}]*background: (#[0-9a-f]{6}) url/.exec(styleText(launchPage()))?.[1];
+    expect(background).toBe(await coverGroundColour());
   });
 
   it('draws the spinner in the splash spinner colour, size and stroke', () => {
