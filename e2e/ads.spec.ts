@@ -63,6 +63,22 @@ test.describe('ads start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('IABTCF_TCString'))).toBeNull();
   });
 
+  test('system back on the consent form closes it unanswered and stays in the app', async ({ page }) => {
+    await answerBuilderService(page, { splashDelayMin: 600_000, splashDelayMax: 600_000 });
+    await page.goto('/?host.interstitial=fail');
+    const appAddress = page.url();
+    const dialog = page.getByRole('dialog', { name: /consent/i });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    expect(page.url()).toBe(appAddress);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    // Closed without an answer: nothing is stored, so the next start asks again.
+    expect(await page.evaluate(() => localStorage.getItem('simulatedHost.consentAnswered'))).toBeNull();
+    await page.reload();
+    await expect(dialog).toBeVisible();
+  });
+
   test('an initialise slower than 3000 ms prints the timeout line once and the app still starts', async ({ page }) => {
     const lines = collectConsole(page);
     await page.goto('/?host.adsInit=5000&host.consent=obtained');

@@ -5,7 +5,7 @@ import type { ConsentError, ConsentForm, ConsentFormSdk, ConsentRequestParameter
 import type { Timers } from '../core/timers';
 import type { HostSettings } from './hostSettings';
 import { TC_STRING_KEY } from './consentStringChannel';
-import type { HostOverlay } from './hostOverlay';
+import { showUntilClosed, type HostOverlay } from './hostOverlay';
 
 /** Where the simulated consent SDK keeps the user's answer. */
 export const CONSENT_ANSWER_KEY = 'simulatedHost.consentAnswered';
@@ -60,15 +60,25 @@ export class SimulatedConsentFormSdk implements ConsentFormSdk {
     }
   }
 
+  /**
+   * Shows the form until the user answers, or until system back closes it unanswered, as the native form's
+   * dialog does: the status stays as it was and the next start asks again. Back never leaves the app.
+   */
   private showForm(onDismissed: (error?: ConsentError) => void): void {
-    const answer = () => {
-      this.storage.setItem(CONSENT_ANSWER_KEY, 'true');
-      this.storage.setItem(TC_STRING_KEY, SIMULATED_TC_STRING);
-      this.status = 'obtained';
-      remove();
-      onDismissed();
-    };
-    const remove = this.overlay.show(<ConsentDialog onAnswer={answer} />);
+    showUntilClosed(
+      this.overlay,
+      (close) => (
+        <ConsentDialog
+          onAnswer={() => {
+            this.storage.setItem(CONSENT_ANSWER_KEY, 'true');
+            this.storage.setItem(TC_STRING_KEY, SIMULATED_TC_STRING);
+            this.status = 'obtained';
+            close();
+          }}
+        />
+      ),
+      () => onDismissed(),
+    );
   }
 }
 
