@@ -199,6 +199,24 @@ test.describe('sticker packs', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('on a landscape phone the simulated messenger\'s Close button lies within the screen', async ({ page }) => {
+    const screen = { width: 915, height: 412 };
+    await openHome(page);
+    await openActivity(page, ACTIVITIES[1]);
+    await openPack(page, HOT_PACKS[4]);
+    await page.setViewportSize(screen);
+    await addButton(page).click();
+    const messenger = await expectMessengerScreen(page, HOT_PACKS[4]);
+    const close = messenger.getByRole('button', { name: 'Close simulated WhatsApp' });
+    const box = (await close.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+    expect(box.x + box.width).toBeLessThanOrEqual(screen.width);
+    await page.screenshot({ path: test.info().outputPath('messenger-landscape.png') });
+    await close.click();
+    await expect(messenger).toHaveCount(0);
+  });
+
   test('the already-added set survives a reload of the page', async ({ page }) => {
     await openHome(page);
     await openActivity(page, ACTIVITIES[2]);

@@ -30,17 +30,20 @@ export function AddedPackScreen({ pack, onClose }: { pack: AddedPack; onClose: (
       aria-label={SIMULATED_MESSENGER_NAME}
       style={{ position: 'fixed', inset: 0, zIndex: 2500, background: '#ffffff', color: '#111b21', display: 'flex', flexDirection: 'column', fontFamily: 'Roboto, sans-serif' }}
     >
-      <div style={{ background: MESSENGER_GREEN, color: '#ffffff', padding: '16px 20px', fontSize: 20, fontWeight: 500 }}>{SIMULATED_MESSENGER_NAME}</div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, textAlign: 'center' }}>
-        <img src={pack.trayUrl} alt="" width={96} height={96} style={{ width: 96, height: 96 }} />
-        <div style={{ fontSize: 22, fontWeight: 500 }}>{pack.name}</div>
-        <div style={{ fontSize: 15, color: '#54656f' }}>{pack.publisher}</div>
-        <div style={{ fontSize: 15, color: '#54656f' }}>{pack.stickerCount === 1 ? '1 sticker' : `${pack.stickerCount} stickers`}</div>
-        <div role="status" style={{ marginTop: 8, fontSize: 16, color: MESSENGER_GREEN, fontWeight: 500 }}>
-          Added to WhatsApp
+      <div style={{ flexShrink: 0, background: MESSENGER_GREEN, color: '#ffffff', padding: '16px 20px', fontSize: 20, fontWeight: 500 }}>{SIMULATED_MESSENGER_NAME}</div>
+      {/* On a short (landscape) screen the pack's part scrolls, so the bar and the button stay on screen. */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24, textAlign: 'center' }}>
+          <img src={pack.trayUrl} alt="" width={96} height={96} style={{ width: 96, height: 96 }} />
+          <div style={{ fontSize: 22, fontWeight: 500 }}>{pack.name}</div>
+          <div style={{ fontSize: 15, color: '#54656f' }}>{pack.publisher}</div>
+          <div style={{ fontSize: 15, color: '#54656f' }}>{pack.stickerCount === 1 ? '1 sticker' : `${pack.stickerCount} stickers`}</div>
+          <div role="status" style={{ marginTop: 8, fontSize: 16, color: MESSENGER_GREEN, fontWeight: 500 }}>
+            Added to WhatsApp
+          </div>
         </div>
       </div>
-      <div style={{ padding: 20, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ flexShrink: 0, padding: 20, display: 'flex', justifyContent: 'center' }}>
         <button
           type="button"
           onClick={onClose}
