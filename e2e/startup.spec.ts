@@ -125,6 +125,55 @@ test.describe('start-up', () => {
     expect(moves).toHaveLength(1);
     expect(moves[0]).toContain('"to":"DashboardActivity"');
   });
+
+  test("home's first frame has its fonts: every face it draws with is loaded, none still arriving", async ({ page }) => {
+    // Each face as [family, weight, style]: the icon fonts and the text faces of the configuration.
+    const faces: [string, string, string][] = [
+      ['App FA5 Solid', '900', 'normal'],
+      ['App FA5 Regular', '400', 'normal'],
+      ['App FA5 Brands', '400', 'normal'],
+      ['App Material Icons', '400', 'normal'],
+      ['Roboto', '300', 'normal'],
+      ['Roboto', '300', 'italic'],
+      ['Roboto', '400', 'normal'],
+      ['Lato', '300', 'normal'],
+      ['Lato', '300', 'italic'],
+      ['Lato', '400', 'normal'],
+      ['Lato', '400', 'italic'],
+      ['Lato', '700', 'normal'],
+    ];
+    await page.addInitScript((wanted) => {
+      // Runs when home's page enters the document, before that frame is painted.
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[aria-label="Dashboard page"]')) return;
+        observer.disconnect();
+        const latin = (range: string) => range === 'U+0-10FFFF' || /U\+0000-00FF|U\+0-FF/i.test(range);
+        const faceSet = [...(document.fonts as unknown as Iterable<FontFace>)];
+        const unloaded = wanted.filter(([family, weight, style]) => {
+          const matching = faceSet.filter(
+            (face) => face.family.replace(/"/g, '') === family && face.weight === weight && face.style === style && latin(face.unicodeRange),
+          );
+          return !matching.some((face) => face.status === 'loaded');
+        });
+        (window as unknown as { homeFonts: unknown }).homeFonts = { drawnAt: performance.now(), unloaded: unloaded.map((face) => face.join(' ')) };
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, faces);
+    await page.goto(quietDeviceUrl());
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    const { drawnAt, unloaded } = await page.evaluate(() => (window as unknown as { homeFonts: { drawnAt: number; unloaded: string[] } }).homeFonts);
+    expect(unloaded).toEqual([]);
+    const fontFiles = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.woff2?(\?|$)/.test(entry.name))
+        .map((entry) => ({ name: entry.name.replace(/^.*\//, ''), startTime: entry.startTime, responseEnd: (entry as PerformanceResourceTiming).responseEnd })),
+    );
+    expect(fontFiles.length).toBeGreaterThanOrEqual(faces.length);
+    // Requested during the splash, and every one arrived well before home was drawn.
+    expect(fontFiles.filter((file) => file.responseEnd > drawnAt - 400)).toEqual([]);
+  });
 });
 
 test.describe('start-up that meets failures', () => {

@@ -6,7 +6,9 @@ import { AppState } from '../records/appConfig';
 import { DashboardEntry, preloadScreens } from '../config/activityEntries';
 import { resolveCardRef } from '../records/activityEntry';
 import { installPlatform } from '../platform/services/services';
-import { AppScope, ScopeProvider } from '../platform/toolkit/scope';
+import { AppScope, ScopeProvider, overrideWith } from '../platform/toolkit/scope';
+import { homeFontsKey } from './appScopeKeys';
+import { HOME_FONTS_BOUND_MS } from './splash/SplashScreen';
 import { createFakePlatform } from '../testing/fakePlatform';
 import { FIXTURE_HOME_ROUTE, FIXTURE_STICKER_ROUTE, fixtureActivities, fixtureConfig } from '../testing/fixtureConfig';
 import { InterstitialAdManager } from '../ads/interstitialAdManager';
@@ -26,10 +28,10 @@ function setup() {
   return { fake, config, service, events };
 }
 
-async function renderRoot(parts: ReturnType<typeof setup>) {
+async function renderRoot(parts: ReturnType<typeof setup>, scope = new AppScope()) {
   await act(async () => {
     render(
-      <ScopeProvider scope={new AppScope()}>
+      <ScopeProvider scope={scope}>
         <AppRoot config={parts.config} state={new AppState()} service={parts.service} />
       </ScopeProvider>,
     );
@@ -57,6 +59,22 @@ describe('AppRoot', () => {
     expect(await screen.findByRole('region', { name: 'Dashboard page' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(parts.events).toEqual(['v3-navigation DashboardActivity']);
     expect(parts.fake.overlays.at(-1)).toEqual(['top', 'bottom']);
+  });
+
+  it.each([
+    ['once they have loaded', 'load', 4000 + 700],
+    ['at most the bound past its delay when they never come', 'hang', 4000 + HOME_FONTS_BOUND_MS],
+  ])("waits for home's fonts before moving home: %s", async (_name, fontsDo, movesAt) => {
+    const parts = setup();
+    let fontsLoaded!: () => void;
+    const homeFonts = new Promise<void>((resolve) => (fontsLoaded = resolve));
+    await renderRoot(parts, new AppScope([overrideWith(homeFontsKey, () => homeFonts)]));
+    // The fake random source draws a 4000 ms splash; the fonts come 700 ms after it, or never.
+    if (fontsDo === 'load') parts.fake.time.timerService.start(4700, fontsLoaded);
+    await act(async () => parts.fake.time.advance(movesAt - 1));
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    await act(async () => parts.fake.time.advance(1));
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('a page that cannot be built shows its title over a plain message, reported once to both sinks', async () => {

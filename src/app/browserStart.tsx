@@ -26,7 +26,7 @@ import { hostRandomSources, parseHostSettings } from '../platform/simulatedHost/
 import { registerMessengerHost } from '../platform/simulatedHost/simulatedMessengerHost';
 import { showAddedPackScreen } from '../platform/simulatedHost/simulatedMessengerScreen';
 import { installStickerServices } from '../stickers/stickerServices';
-import { importWebFontFaces } from '../platform/toolkit/webFonts';
+import { loadAppFonts } from '../platform/toolkit/appFonts';
 import { platformPingClientDeps } from '../telemetry/pingClient';
 
 /**
@@ -35,6 +35,8 @@ import { platformPingClientDeps } from '../telemetry/pingClient';
  */
 export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): void {
   installPlatform(createBrowserPlatform(settings));
+  // Requested now, while the ads start up and the splash shows, so home's first frame has them.
+  const homeFonts = loadAppFonts();
 
   // The simulated host's native side: message channels, the messenger, the test-ad network and the consent form.
   const hostSettings = parseHostSettings(window.location.search);
@@ -76,6 +78,7 @@ export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): v
     () => appConfig,
     {
       navigationService: navigationServiceInstance(),
+      homeFonts,
       initAds: async (config) => {
         performance.mark('ads-startup-start');
         const services = platform();
@@ -120,5 +123,4 @@ export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): v
         ),
     },
   );
-  void importWebFontFaces();
 }

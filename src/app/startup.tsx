@@ -16,6 +16,7 @@ import { failureText } from '../platform/core/failureText';
 import type { HostPlatform } from '../platform/core/hostPlatform';
 import { AppScope, ScopeProvider, overrideWith } from '../platform/toolkit/scope';
 import { platform } from '../platform/services/services';
+import { homeFontsKey } from './appScopeKeys';
 
 /** Fills the start-up state and starts loading the preferences store (not awaited). */
 export function initAppState(state: AppState): void {
@@ -104,6 +105,8 @@ export interface StartupHooks {
   mount(root: ReactNode): void;
   /** The single navigation service. */
   readonly navigationService: NavigationService;
+  /** The fonts home's first frame draws with, requested at start; the splash waits for them within a bound. */
+  readonly homeFonts?: Promise<unknown>;
 }
 
 /** Starts the cloud services, runs the app root inside the app-wide scope, starts analytics. */
@@ -113,7 +116,11 @@ export function launchApp(config: AppConfig, state: AppState, hooks: StartupHook
     .cloud.initializeDefaultApp()
     .then(() => addScreenAnalyticsListener(service))
     .catch(logAnalyticsInitFailure);
-  const scope = new AppScope([overrideWith(appExtras, () => config.extras)]);
+  const homeFonts = hooks.homeFonts;
+  const scope = new AppScope([
+    overrideWith(appExtras, () => config.extras),
+    ...(homeFonts ? [overrideWith(homeFontsKey, () => homeFonts)] : []),
+  ]);
   hooks.mount(
     <ScopeProvider scope={scope}>
       <AppRoot config={config} state={state} service={service} />

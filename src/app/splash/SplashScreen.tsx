@@ -16,6 +16,12 @@ import { useNavigator, type NavigatorController } from '../../platform/toolkit/n
 import type { StreamSubscription } from '../../platform/core/singleListenerStream';
 import { platform } from '../../platform/services/services';
 import { useAssetUrl } from '../../platform/core/assetUrls';
+import { useScopeValueOnce } from '../../platform/toolkit/scope';
+import { settledWithin } from '../../platform/core/timeout';
+import { homeFontsKey } from '../appScopeKeys';
+
+/** How long the splash waits past its own delay for home's fonts; a slow font then arrives after home. */
+export const HOME_FONTS_BOUND_MS = 2000;
 
 const LOGO_SIZE = 80;
 
@@ -54,11 +60,15 @@ export function SplashScreen({ splash, homeActivity, service }: SplashScreenProp
   const logoUrl = useAssetUrl(splash.logoImage);
   const subscription = useRef<StreamSubscription | undefined>(undefined);
   const spinnerBox = useRef<HTMLDivElement>(null);
+  const splashPage = useRef<HTMLDivElement>(null);
+  const homeFonts = useScopeValueOnce(homeFontsKey);
 
   // The first frame replaces the launch screen that index.html painted.
   useLayoutEffect(() => {
     markPerformance('splash-first-frame');
-    handOverLaunchScreen(document.getElementById(LAUNCH_SCREEN_ID), spinnerBox.current, (callback) => requestAnimationFrame(callback));
+    handOverLaunchScreen(document.getElementById(LAUNCH_SCREEN_ID), { page: splashPage.current, spinner: spinnerBox.current }, (callback) =>
+      requestAnimationFrame(callback),
+    );
   }, []);
 
   // Subscribed while the first frame is built, before the store reports ready.
@@ -67,36 +77,46 @@ export function SplashScreen({ splash, homeActivity, service }: SplashScreenProp
     // However many replies ask for a delay, the splash ends within the longest one a reply may ask
     // for (or the configured one, when longer) after start-up is ready.
     const ceilingMs = Math.max(MAX_REMOTE_SPLASH_DELAY_MS, splash.maxDelayMs);
+    let disposed = false;
+    let readyAtMs: number | undefined;
     const timer = new SplashTimer(
       services.clock,
       services.timers,
       () => {
         markPerformance('splash-timeout');
         subscription.current?.cancel();
-        void navigateHome(service, navigator, homeActivity);
+        // Home's first frame is drawn with its fonts, which were requested at start; the wait for them
+        // stays within the splash's ceiling.
+        const leftMs = readyAtMs === undefined ? HOME_FONTS_BOUND_MS : readyAtMs + ceilingMs - services.clock.nowMs();
+        void settledWithin(homeFonts, Math.max(0, Math.min(HOME_FONTS_BOUND_MS, leftMs)), services.timers).then(() => {
+          if (!disposed) void navigateHome(service, navigator, homeActivity);
+        });
       },
       ceilingMs,
     );
     const onStartupReady = (state: StartupStatus) => {
       if (!(state instanceof StartupReady)) return;
       markPerformance('splash-ready');
+      readyAtMs = services.clock.nowMs();
       timer.restart(randomIntInRange(splash.minDelayMs, splash.maxDelayMs, services.random));
       subscription.current = pingClientInstance().splashDelays.listen((delayMs) => timer.restart(delayMs));
     };
     const stopListening = startupStore.subscribe(onStartupReady);
     void services.systemOverlays.setEnabledOverlays([]).catch(() => undefined);
     return () => {
+      disposed = true;
       stopListening();
       timer.cancel();
       subscription.current?.cancel();
       void services.systemOverlays.setEnabledOverlays(['top', 'bottom']).catch(() => undefined);
     };
-  }, [startupStore, service, navigator, homeActivity, splash]);
+  }, [startupStore, service, navigator, homeActivity, splash, homeFonts]);
 
   const alignment = splashFocusAlignment(width, height, splash);
   const spinner = alignedOffset(alignment, width, height, splash.spinnerSize, splash.spinnerSize);
   return (
     <div
+      ref={splashPage}
       data-testid="splash"
       style={{
         position: 'absolute',

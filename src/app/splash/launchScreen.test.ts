@@ -72,10 +72,14 @@ describe('handOverLaunchScreen', () => {
 
   it('starts the splash spinner where the launch spinner is and removes the launch screen a frame after the splash frame', () => {
     const launch = withAnimations([86.5, 86.5]);
+    launch.element.style.backgroundColor = '#b71c1c';
     const spinner = withAnimations([null, null]);
+    const page = document.createElement('div');
     const frame = frames();
-    handOverLaunchScreen(launch.element, spinner.element, frame.beforeNextFrame);
+    handOverLaunchScreen(launch.element, { page, spinner: spinner.element }, frame.beforeNextFrame);
     expect(spinner.animations.map((animation) => animation.startTime)).toEqual([86.5, 86.5]);
+    // The splash page goes on with the launch screen's ground colour under its cover.
+    expect(page.style.backgroundColor).toBe('rgb(183, 28, 28)');
     frame.run();
     expect(launch.element.isConnected).toBe(true);
     frame.run();
@@ -86,7 +90,7 @@ describe('handOverLaunchScreen', () => {
     const launch = withAnimations([null]);
     const spinner = withAnimations([null]);
     const frame = frames();
-    handOverLaunchScreen(launch.element, spinner.element, frame.beforeNextFrame);
+    handOverLaunchScreen(launch.element, { page: null, spinner: spinner.element }, frame.beforeNextFrame);
     expect(spinner.animations[0].startTime).toBeNull();
     frame.run();
     frame.run();
@@ -95,7 +99,7 @@ describe('handOverLaunchScreen', () => {
 
   it('does nothing without a launch screen', () => {
     const beforeNextFrame = vi.fn();
-    handOverLaunchScreen(null, withAnimations([null]).element, beforeNextFrame);
+    handOverLaunchScreen(null, { page: null, spinner: withAnimations([null]).element }, beforeNextFrame);
     expect(beforeNextFrame).not.toHaveBeenCalled();
   });
 });

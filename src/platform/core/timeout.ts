@@ -28,3 +28,18 @@ export function withTimeout<T>(work: Promise<T>, timeoutMs: number, timers: Time
     );
   });
 }
+
+/**
+ * Waits until `work` settles, or `boundMs` at most, whichever comes first; never fails, so what follows
+ * the wait goes on without it.
+ */
+export function settledWithin(work: Promise<unknown>, boundMs: number, timers: Timers): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = timers.start(boundMs, resolve);
+    const settle = () => {
+      timer.cancel();
+      resolve();
+    };
+    work.then(settle, settle);
+  });
+}

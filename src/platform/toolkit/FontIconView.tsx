@@ -18,7 +18,7 @@ export interface FontIconViewProps {
 
 /** Draws one glyph of an icon font by code point; decorative, so hidden from assistive technology. */
 export function FontIconView({ icon, size, color, cssColor, style }: FontIconViewProps) {
-  installIconFonts();
+  void installIconFonts();
   const theme = useOptionalPageTheme();
   const glyph = resolveIconGlyph(icon);
   const pixelSize = size ?? theme?.iconTheme.size ?? 24;
@@ -55,7 +55,7 @@ export function FontIconView({ icon, size, color, cssColor, style }: FontIconVie
 
 /** One of the toolkit's own material icons (menu, overflow), drawn by its web-font name. */
 export function ToolkitMaterialIcon({ name, size = 24 }: { name: 'menu' | 'more_vert' | 'arrow_back'; size?: number }) {
-  installIconFonts();
+  void installIconFonts();
   return (
     <span
       aria-hidden="true"

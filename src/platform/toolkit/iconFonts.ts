@@ -57,15 +57,20 @@ export function resolveIconGlyph(icon: Pick<FontIcon, 'codePoint' | 'fontFamily'
   return { family: face.family, weight: face.weight, text: String.fromCodePoint(icon.codePoint), ligature: false };
 }
 
-let installed = false;
+let installed: Promise<void> | undefined;
 
-/** Registers the icon font faces with the document once; quiet where the document has no font API. */
-export function installIconFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
-  if (installed || !fonts || typeof FontFace === 'undefined') return;
-  installed = true;
-  for (const face of Object.values(ICON_FAMILIES)) {
+/**
+ * Registers the icon font faces with the document once and fetches them; settles when each has loaded or
+ * failed. Quiet where the document has no font API.
+ */
+export function installIconFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
+  if (installed) return installed;
+  if (!fonts || typeof FontFace === 'undefined') return Promise.resolve();
+  const loads = Object.values(ICON_FAMILIES).map((face) => {
     const fontFace = new FontFace(face.family, `url(${face.url}) format("woff2")`, { weight: face.weight, display: 'block' });
     fonts.add(fontFace);
-    void fontFace.load().catch(() => undefined);
-  }
+    return fontFace.load();
+  });
+  installed = Promise.allSettled(loads).then(() => undefined);
+  return installed;
 }

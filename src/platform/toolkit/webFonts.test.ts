@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TextStyle } from './themeRecords';
-import { BrowserWebFontLoader, webFontStyle, type WebFontFamily } from './webFonts';
+import { BrowserWebFontLoader, loadWebFontFaces, webFontStyle, type WebFontFace, type WebFontFamily } from './webFonts';
 
 describe('web fonts', () => {
   it('answers the given style drawn in the family', () => {
@@ -28,5 +28,18 @@ describe('web fonts', () => {
     await expect(loader.loadFamily('Lato')).rejects.toThrow('offline');
     await expect(loader.loadFamily('Lato')).resolves.toBeUndefined();
     expect(importFaces).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches every configured face by its own weight and style once registered, a failed face not holding the others', async () => {
+    const order: string[] = [];
+    const face = (family: WebFontFamily, weight: number, style: 'normal' | 'italic', register: () => Promise<unknown>): WebFontFace => ({ family, weight, style, register });
+    const faces = [
+      face('Roboto', 300, 'italic', async () => order.push('register Roboto')),
+      face('Lato', 700, 'normal', async () => Promise.reject(new Error('offline'))),
+      face('Lato', 400, 'italic', async () => order.push('register Lato')),
+    ];
+    const fonts = { load: vi.fn(async (font: string) => void order.push(`load ${font}`)) };
+    await expect(loadWebFontFaces(fonts, faces)).resolves.toBeUndefined();
+    expect(order).toEqual(['register Roboto', 'register Lato', 'load italic 300 16px "Roboto"', 'load italic 400 16px "Lato"']);
   });
 });

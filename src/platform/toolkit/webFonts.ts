@@ -16,25 +16,42 @@ export function webFontStyle(family: WebFontFamily, style: TextStyle): TextStyle
   return style.copyWith({ fontFamily: family });
 }
 
-// Only the faces the configuration uses; the browser downloads a face when text first needs it.
-const FACE_IMPORTS: Readonly<Record<WebFontFamily, () => Promise<unknown>[]>> = {
-  Roboto: () => [
-    import('@fontsource/roboto/300.css'),
-    import('@fontsource/roboto/300-italic.css'),
-    import('@fontsource/roboto/400.css'),
-  ],
-  Lato: () => [
-    import('@fontsource/lato/300.css'),
-    import('@fontsource/lato/300-italic.css'),
-    import('@fontsource/lato/400.css'),
-    import('@fontsource/lato/400-italic.css'),
-    import('@fontsource/lato/700.css'),
-  ],
-};
+/** One self-hosted face the configuration draws text in, and the import that registers it. */
+export interface WebFontFace {
+  readonly family: WebFontFamily;
+  readonly weight: number;
+  readonly style: 'normal' | 'italic';
+  register(): Promise<unknown>;
+}
 
-/** Registers the self-hosted faces of every configured family. */
-export async function importWebFontFaces(): Promise<void> {
-  await Promise.all([...FACE_IMPORTS.Roboto(), ...FACE_IMPORTS.Lato()]);
+// Only the faces the configuration uses.
+export const WEB_FONT_FACES: readonly WebFontFace[] = [
+  { family: 'Roboto', weight: 300, style: 'normal', register: () => import('@fontsource/roboto/300.css') },
+  { family: 'Roboto', weight: 300, style: 'italic', register: () => import('@fontsource/roboto/300-italic.css') },
+  { family: 'Roboto', weight: 400, style: 'normal', register: () => import('@fontsource/roboto/400.css') },
+  { family: 'Lato', weight: 300, style: 'normal', register: () => import('@fontsource/lato/300.css') },
+  { family: 'Lato', weight: 300, style: 'italic', register: () => import('@fontsource/lato/300-italic.css') },
+  { family: 'Lato', weight: 400, style: 'normal', register: () => import('@fontsource/lato/400.css') },
+  { family: 'Lato', weight: 400, style: 'italic', register: () => import('@fontsource/lato/400-italic.css') },
+  { family: 'Lato', weight: 700, style: 'normal', register: () => import('@fontsource/lato/700.css') },
+];
+
+const registerFamilyFaces = (family: WebFontFamily) => WEB_FONT_FACES.filter((face) => face.family === family).map((face) => face.register());
+
+/**
+ * Registers every configured face and fetches it, so text is drawn in its own font from its first frame;
+ * settles once each face has loaded or failed (a failed face leaves its text in the fallback font).
+ */
+export async function loadWebFontFaces(
+  fonts: FontFaceLoading | undefined = typeof document === 'undefined' ? undefined : document.fonts,
+  faces: readonly WebFontFace[] = WEB_FONT_FACES,
+): Promise<void> {
+  await Promise.allSettled(
+    faces.map(async (face) => {
+      await face.register();
+      await fonts?.load(`${face.style} ${face.weight} 16px "${face.family}"`);
+    }),
+  );
 }
 
 /** A font-face set that can load a face by CSS font shorthand (the document's `fonts`). */
@@ -49,7 +66,7 @@ export class BrowserWebFontLoader implements WebFontLoader {
   constructor(
     private readonly fonts: FontFaceLoading | undefined = typeof document === 'undefined' ? undefined : document.fonts,
     private readonly importFaces: (family: WebFontFamily) => Promise<unknown> = (family) =>
-      Promise.all(FACE_IMPORTS[family]()),
+      Promise.all(registerFamilyFaces(family)),
   ) {}
 
   loadFamily(family: WebFontFamily): Promise<void> {
