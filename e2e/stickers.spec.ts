@@ -1,4 +1,4 @@
-import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { quietDeviceUrl } from './support/simulatedDevice';
 
 const ACTIVITIES = ['🐲 新年專題貼圖', '🐲 新年熱門貼圖', '🐲 新年動態貼圖'];
@@ -91,6 +91,37 @@ test.describe('sticker packs', () => {
     await packCard(page, HOT_PACKS[14]);
     const names = await page.locator('[data-lazy-list] button').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
     expect(names).toEqual(HOT_PACKS);
+  });
+
+  test('after a while on home a first visit shows every tray opaque at once, and so do rows scrolled into view', async ({ page }) => {
+    /** The computed opacity of every built tray of the list that lies within the screen. */
+    const trayOpacities = (list: Locator) =>
+      list.locator('[data-image-view] img').evaluateAll((images) =>
+        images
+          .filter((image) => {
+            const box = image.getBoundingClientRect();
+            return box.bottom > 0 && box.top < window.innerHeight;
+          })
+          .map((image) => getComputedStyle(image).opacity),
+      );
+    const nextFrames = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await openHome(page);
+    await page.waitForTimeout(1500);
+    const featured = await openActivity(page, ACTIVITIES[0]);
+    const firstTrays = await trayOpacities(featured);
+    expect(firstTrays.length).toBeGreaterThan(2);
+    expect(firstTrays.every((opacity) => opacity === '1'), `tray opacities ${firstTrays.join(', ')}`).toBe(true);
+
+    await page.goBack();
+    const popular = await openActivity(page, ACTIVITIES[1]);
+    const scroller = popular.locator('[data-lazy-list]');
+    for (let screen = 0; screen < 4; screen++) {
+      await scroller.evaluate((list) => list.scrollBy(0, list.clientHeight));
+      await nextFrames();
+      const trays = await trayOpacities(popular);
+      expect(trays.length).toBeGreaterThan(0);
+      expect(trays.every((opacity) => opacity === '1'), `after scroll ${screen + 1}: tray opacities ${trays.join(', ')}`).toBe(true);
+    }
   });
 
   test('"專題貼圖4" shows all 29 stickers decoded, four to a row', async ({ page }) => {

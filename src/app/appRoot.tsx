@@ -5,7 +5,9 @@ import type { AppConfig, AppState } from '../records/appConfig';
 import { preloadScreens } from '../config/activityEntries';
 import { type ActivityEntry } from '../records/activityEntry';
 import type { NavigationService } from './navigationService';
-import { ActivityRouteObserver, OrientationObserver, indexActivitiesByRoute } from './routeObservers';
+import { ActivityRouteObserver, FirstShownObserver, OrientationObserver, indexActivitiesByRoute } from './routeObservers';
+import { preloadStickerTrays } from '../stickers/trayPreload';
+import { stickerImagePreloader, stickerServices } from '../stickers/stickerServices';
 import { AppShell } from './startupStore';
 import { ScreenServicesProvider, createScreenServices } from '../screens/screenServices';
 import { SplashScreen } from './splash/SplashScreen';
@@ -90,10 +92,14 @@ export function createAppNavigator(scope: AppScope, config: AppConfig, view: App
   const services = platform();
   const orientationObserver = new OrientationObserver(scope.read(routeStatusStoreKey), services.orientation);
   const activityObserver = new ActivityRouteObserver(service, indexActivitiesByRoute(config.activities));
+  // While the user looks at home, the sticker lists' trays are fetched and decoded, so no list fades them in.
+  const trayPreload = new FirstShownObserver(config.homeRoute, () => {
+    preloadStickerTrays(config.activities.map((entry) => entry.activity), stickerImagePreloader(), stickerServices().assets);
+  });
   const navigator = new NavigatorController(
     buildRouteTable(config, service),
     SPLASH_ROUTE,
-    [orientationObserver, breadcrumbObserver(services.errorReporter), activityObserver, view.pageRouteObserver],
+    [orientationObserver, breadcrumbObserver(services.errorReporter), activityObserver, view.pageRouteObserver, trayPreload],
     { timers: services.timers },
   );
   view.navigatorKey.current = navigator;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActivityRouteObserver, OrientationObserver, RouteStatus, applyRouteOrientation, createRouteStatusStore, indexActivitiesByRoute } from './routeObservers';
+import { ActivityRouteObserver, FirstShownObserver, OrientationObserver, RouteStatus, applyRouteOrientation, createRouteStatusStore, indexActivitiesByRoute } from './routeObservers';
 import { NavigationService } from './navigationService';
 import { AppRoute, NavigatorController } from '../platform/toolkit/navigator';
 import type { DeviceOrientation } from '../platform/device/screenOrientation';
@@ -92,5 +92,22 @@ describe('OrientationObserver', () => {
     store.emit(new RouteStatus(value));
     applyRouteOrientation(store, '/x', { setPreferredOrientations: async () => undefined });
     expect(store.state.value).toBe(expected);
+  });
+});
+
+describe('FirstShownObserver', () => {
+  it('runs once, at the first push of its route, and not for other routes or later pushes', () => {
+    const { home, sticker } = fixtureActivities();
+    const shown: string[] = [];
+    const routes = new Map(['/splash', home.route, sticker.route].map((name) => [name, () => null]));
+    const navigator = new NavigatorController(routes, '/splash', [new FirstShownObserver(home.route, () => shown.push(home.route))]);
+    navigator.start();
+    expect(shown).toEqual([]);
+    void navigator.pushNamedAndRemoveUntil(home.route, () => false);
+    expect(shown).toEqual([home.route]);
+    void navigator.pushNamed(sticker.route);
+    navigator.pop();
+    void navigator.pushNamed(home.route);
+    expect(shown).toEqual([home.route]);
   });
 });

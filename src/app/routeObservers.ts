@@ -73,3 +73,14 @@ export class ActivityRouteObserver implements NavigatorObserver {
 export function indexActivitiesByRoute(entries: readonly { activity: Activity }[]): Map<string, Activity> {
   return new Map(entries.map((entry) => [entry.activity.route, entry.activity]));
 }
+
+/** Runs `onShown` once, the first time a page of route `routeName` is pushed (home, after the splash). */
+export class FirstShownObserver implements NavigatorObserver {
+  private shown = false;
+  constructor(private readonly routeName: string, private readonly onShown: () => void) {}
+  didPush(route: AppRoute): void {
+    if (this.shown || route.name !== this.routeName) return;
+    this.shown = true;
+    this.onShown();
+  }
+}

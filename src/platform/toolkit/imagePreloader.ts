@@ -11,7 +11,8 @@ export interface ImagePreloader {
 export interface PreloadedImage {
   src: string;
   decoding: 'async' | 'sync' | 'auto';
-  decode(): Promise<void>;
+  /** Absent in engines without it (test documents): the image is then only fetched. */
+  decode?(): Promise<void>;
 }
 
 interface Kept {
@@ -45,7 +46,7 @@ export class BrowserImagePreloader implements ImagePreloader {
       image.decoding = 'async';
       image.src = url;
       // A failed image is left to the view that shows it later.
-      void image.decode().catch(() => undefined);
+      if (typeof image.decode === 'function') void image.decode().catch(() => undefined);
       this.kept.set(url, { image, holders: 1 });
     }
     let done = false;
