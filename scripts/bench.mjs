@@ -1,5 +1,5 @@
-// Prints the app's size and start-up figures beside two reference pages: a bare page with one MUI
-// component and a static page of the splash cover and logo without script.
+// Prints the app's size and start-up figures beside reference pages: a bare page with one MUI component,
+// a static page of the splash cover and logo without script, and bare pages of the sticker files.
 // Usage: npm run bench
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -13,6 +13,7 @@ const ROOT = new URL('..', import.meta.url).pathname;
 const APP_DIR = join(ROOT, 'dist-bench/app');
 const BARE_DIR = join(ROOT, 'dist-bench/bare');
 const GRID_DIR = join(ROOT, 'dist-bench/grid');
+const TRAYS_DIR = join(ROOT, 'dist-bench/trays');
 const STATIC_DIR = join(ROOT, 'dist-bench/static');
 // Cold loads per page and throttling; first paints of a few tens of milliseconds need this many for a steady median.
 const LOADS = 20;
@@ -28,6 +29,7 @@ function build() {
   execFileSync(vite, ['build', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
   execFileSync(vite, ['build', join(ROOT, 'bench/bare'), '--outDir', BARE_DIR, '--emptyOutDir', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
   execFileSync(vite, ['build', join(ROOT, 'bench/grid'), '--outDir', GRID_DIR, '--emptyOutDir', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
+  execFileSync(vite, ['build', join(ROOT, 'bench/trays'), '--outDir', TRAYS_DIR, '--emptyOutDir', '--logLevel', 'error'], { cwd: ROOT, stdio: 'inherit' });
   buildStaticPage();
 }
 
@@ -123,10 +125,12 @@ async function main() {
   const app = await serve(APP_DIR);
   const bare = await serve(BARE_DIR);
   const grid = await serve(GRID_DIR, APP_DIR);
+  const trays = await serve(TRAYS_DIR, APP_DIR);
   const staticPage = await serve(STATIC_DIR, APP_DIR);
   const appUrl = `http://127.0.0.1:${app.address().port}/`;
   const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
   const gridUrl = `http://127.0.0.1:${grid.address().port}/`;
+  const trayUrl = `http://127.0.0.1:${trays.address().port}/`;
   const staticUrl = `http://127.0.0.1:${staticPage.address().port}/`;
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const figures = {};
@@ -161,16 +165,17 @@ async function main() {
         `  first paint ratio, CPU x${throttle}: app / static page ${(app / figures[`static cover page x${throttle}`]).toFixed(2)}, app / bare MUI page ${(app / figures[`bare MUI page x${throttle}`]).toFixed(2)}`,
       );
     }
-    const extraBenches = ['bench-screens.mjs', 'bench-stickers.mjs', 'bench-ads.mjs'].filter((file) => existsSync(join(ROOT, 'scripts', file)));
+    const extraBenches = ['bench-launch.mjs', 'bench-screens.mjs', 'bench-trays.mjs', 'bench-stickers.mjs', 'bench-ads.mjs'].filter((file) => existsSync(join(ROOT, 'scripts', file)));
     for (const file of extraBenches) {
       const module = await import(`./${file}`);
-      await module.run({ browser, appUrl, gridUrl });
+      await module.run({ browser, appUrl, gridUrl, trayUrl, staticUrl });
     }
   } finally {
     await browser.close();
     app.close();
     bare.close();
     grid.close();
+    trays.close();
     staticPage.close();
   }
 }
