@@ -129,6 +129,20 @@ async function settledOnHome(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/** After a "later": the next start shows no dialog, and a start a day later shows it again. */
+async function expectBackADayLater(page: Page): Promise<void> {
+  await page.reload();
+  await settledOnHome(page);
+  await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+  await page.evaluate((day) => {
+    const key = 'CapacitorStorage.rateApp_baseLaunchDate';
+    localStorage.setItem(key, String(Number(localStorage.getItem(key)) - day));
+  }, DAY_MS);
+  await page.reload();
+  await dashboardShown(page);
+  await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+}
+
 test.describe('rating', () => {
   test.beforeEach(async ({ page }) => {
     await answerService(page);
@@ -146,17 +160,7 @@ test.describe('rating', () => {
     await expect(dialog).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_daysReminding'))).toBe('true');
 
-    await page.reload();
-    await settledOnHome(page);
-    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
-    // A day after "later" it is back.
-    await page.evaluate((day) => {
-      const key = 'CapacitorStorage.rateApp_baseLaunchDate';
-      localStorage.setItem(key, String(Number(localStorage.getItem(key)) - day));
-    }, DAY_MS);
-    await page.reload();
-    await dashboardShown(page);
-    await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+    await expectBackADayLater(page);
   });
 
   for (const dismissal of ['system back', 'a tap outside'] as const) {
@@ -179,16 +183,7 @@ test.describe('rating', () => {
       const restarted = Number(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_baseLaunchDate')));
       expect(Date.now() - restarted).toBeLessThan(60_000);
 
-      await page.reload();
-      await settledOnHome(page);
-      await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
-      await page.evaluate((day) => {
-        const key = 'CapacitorStorage.rateApp_baseLaunchDate';
-        localStorage.setItem(key, String(Number(localStorage.getItem(key)) - day));
-      }, DAY_MS);
-      await page.reload();
-      await dashboardShown(page);
-      await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+      await expectBackADayLater(page);
     });
   }
 
