@@ -45,6 +45,7 @@ export function StickerPackListScreen({ activity }: { activity: StickerActivity 
       itemKey={(pack, index) => `${index}:${pack.name}`}
       estimatedItemHeight={estimatedRowHeight(screen.height)}
       paddingBlock={8}
+      firstScreenHeight={screen.height}
       renderItem={(pack) => (
         <StickerPackRow pack={pack} theme={theme} screen={screen} onOpen={openPack} />
       )}

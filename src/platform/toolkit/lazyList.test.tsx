@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LazyList } from './lazyList';
+import { LazyList, firstScreenRowCount } from './lazyList';
 
 /** Stands in for the browser's observer; the test says which holders came into view. */
 class FakeIntersectionObserver {
@@ -56,6 +56,40 @@ describe('LazyList', () => {
     // A built row stops being observed and is not dropped again.
     expect(FakeIntersectionObserver.all).toHaveLength(2);
     expect(built).toEqual(['b']);
+  });
+
+  it('builds the rows that reach into the first screen in the first render, and observes only the rest', () => {
+    const many = Array.from({ length: 10 }, (_, index) => `row ${index}`);
+    const builtInRender: string[][] = [];
+    let current: string[] = [];
+    function Probe({ item }: { item: string }) {
+      current.push(item);
+      return <p>{item}</p>;
+    }
+    const Recorder = () => {
+      builtInRender.push(current);
+      current = [];
+      return null;
+    };
+    render(
+      <>
+        <LazyList items={many} itemKey={(item) => item} renderItem={(item) => <Probe item={item} />} estimatedItemHeight={120} paddingBlock={8} buildAheadPx={250} firstScreenHeight={400} />
+        <Recorder />
+      </>,
+    );
+    // 400 px of screen and 250 px ahead, below 8 px of padding: six rows of 120 px reach into it.
+    expect(builtInRender[0]).toEqual(many.slice(0, 6));
+    expect(FakeIntersectionObserver.all.flatMap((observer) => observer.targets)).toHaveLength(4);
+    expect(screen.queryByText('row 6')).toBeNull();
+  });
+
+  it.each([
+    [0, 0],
+    [8, 0],
+    [128, 1],
+    [129, 2],
+  ])('counts the first-screen rows for a %i px screen without build-ahead as %i', (height, rows) => {
+    expect(firstScreenRowCount(height, 120, 8, 0)).toBe(rows);
   });
 
   it('builds every row where the browser has no intersection observer', () => {

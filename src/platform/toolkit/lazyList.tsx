@@ -11,13 +11,23 @@ export interface LazyListProps<T> {
   readonly paddingBlock?: number;
   /** How far beyond the visible area rows are built ahead. */
   readonly buildAheadPx?: number;
+  /** Height of the visible area when the list first shows; the rows that fit it are built in the first render. */
+  readonly firstScreenHeight?: number;
 }
 
-export function LazyList<T>({ items, itemKey, renderItem, estimatedItemHeight, paddingBlock = 0, buildAheadPx = 250 }: LazyListProps<T>) {
+/** How many rows of `estimatedItemHeight`, below `paddingBlock`, reach into the first screen and its build-ahead margin. */
+export function firstScreenRowCount(firstScreenHeight: number, estimatedItemHeight: number, paddingBlock: number, buildAheadPx: number): number {
+  if (firstScreenHeight <= 0 || estimatedItemHeight <= 0) return 0;
+  return Math.max(0, Math.ceil((firstScreenHeight + buildAheadPx - paddingBlock) / estimatedItemHeight));
+}
+
+export function LazyList<T>({ items, itemKey, renderItem, estimatedItemHeight, paddingBlock = 0, buildAheadPx = 250, firstScreenHeight = 0 }: LazyListProps<T>) {
+  // Built at once so the first frame shows them; observers would build them only after the first commit.
+  const [eagerRows] = useState(() => firstScreenRowCount(firstScreenHeight, estimatedItemHeight, paddingBlock, buildAheadPx));
   return (
     <div style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', paddingBlock }} data-lazy-list="">
       {items.map((item, index) => (
-        <LazyRow key={itemKey(item, index)} estimatedHeight={estimatedItemHeight} buildAheadPx={buildAheadPx}>
+        <LazyRow key={itemKey(item, index)} estimatedHeight={estimatedItemHeight} buildAheadPx={buildAheadPx} builtAtFirst={index < eagerRows}>
           {() => renderItem(item, index)}
         </LazyRow>
       ))}
@@ -25,10 +35,17 @@ export function LazyList<T>({ items, itemKey, renderItem, estimatedItemHeight, p
   );
 }
 
-function LazyRow({ estimatedHeight, buildAheadPx, children }: { estimatedHeight: number; buildAheadPx: number; children: () => ReactNode }) {
+interface LazyRowProps {
+  readonly estimatedHeight: number;
+  readonly buildAheadPx: number;
+  readonly builtAtFirst: boolean;
+  readonly children: () => ReactNode;
+}
+
+function LazyRow({ estimatedHeight, buildAheadPx, builtAtFirst, children }: LazyRowProps) {
   const holder = useRef<HTMLDivElement>(null);
   // Without an intersection observer (tests, old engines) every row is built at once.
-  const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [built, setBuilt] = useState(() => builtAtFirst || typeof IntersectionObserver === 'undefined');
 
   useEffect(() => {
     if (built || !holder.current) return;
