@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type RefObject } from 'react';
 import { STATUS_BAR_INSET } from '../appBar/barMetrics';
-import { useElementMeasure } from './useElementWidth';
+import { useElementMeasure, type MeasuredBox } from './useElementWidth';
 
 /** An invisible box as tall as the status bar, for `useStatusBarInset` to measure. */
 export const STATUS_BAR_PROBE_STYLE: CSSProperties = {
@@ -13,7 +13,7 @@ export const STATUS_BAR_PROBE_STYLE: CSSProperties = {
   pointerEvents: 'none',
 };
 
-const probeHeight = (element: HTMLElement) => element.getBoundingClientRect().height;
+const probeHeight = (box: MeasuredBox) => box.borderHeight;
 
 /**
  * The top system inset (the status bar's height) in CSS pixels, for layout maths that need a number;
