@@ -16,10 +16,14 @@ import { STATUS_BAR_PROBE_STYLE, useStatusBarInset } from './dashboard/useStatus
 import { CrossFadeSwitcher } from './frame/CrossFadeSwitcher';
 import { PageFrame } from './frame/PageFrame';
 import { appBarElevation, showsLeading } from './frame/pageFrameRules';
-import { SearchResultsView } from './search/SearchResultsView';
 import { SearchResultsStoreScope, SearchStoreScope, useSearchResultsStore } from './search/searchScopes';
 import { showsSearchResults } from './search/searchStore';
 import { useHolderState } from './useHolderState';
+import { retryingModuleLoad } from '../platform/core/freshModuleImport';
+import { lazyView } from '../platform/toolkit/lazyView';
+
+// Search results come with the first search made.
+const SearchResultsView = lazyView(retryingModuleLoad(() => import('./search/SearchResultsView'), (module) => module.SearchResultsView));
 
 /** The header's expanded height below the status bar; both ends of its animation are 56. */
 const EXPANDED_HEIGHT = 56;

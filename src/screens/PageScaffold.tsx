@@ -11,10 +11,14 @@ import { CrossFadeSwitcher } from './frame/CrossFadeSwitcher';
 import { FLOATING_BUTTON_MARGIN } from './frame/floatingButton';
 import { PageFrame } from './frame/PageFrame';
 import { appBarElevation, pageThemeOf, showsLeading } from './frame/pageFrameRules';
-import { SearchResultsView } from './search/SearchResultsView';
 import { SearchResultsStoreScope, useSearchResultsStore } from './search/searchScopes';
 import { showsSearchResults } from './search/searchStore';
 import { useHolderState } from './useHolderState';
+import { retryingModuleLoad } from '../platform/core/freshModuleImport';
+import { lazyView } from '../platform/toolkit/lazyView';
+
+// Search results come with the first search made.
+const SearchResultsView = lazyView(retryingModuleLoad(() => import('./search/SearchResultsView'), (module) => module.SearchResultsView));
 
 export interface PageScaffoldProps {
   activity: Activity;

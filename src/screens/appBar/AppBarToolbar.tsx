@@ -1,11 +1,16 @@
+import { useState } from 'react';
 import { useHolderState as useStoreState } from '../useHolderState';
 import { useBackGuard } from '../../platform/toolkit/navigator';
 import { argbToCss } from '../../platform/toolkit/color';
 import { usePageTheme } from '../../platform/toolkit/PageThemeScope';
 import { AnimatedReveal } from '../reveal/AnimatedReveal';
-import { SearchField } from '../search/SearchField';
+import { retryingModuleLoad } from '../../platform/core/freshModuleImport';
+import { lazyView } from '../../platform/toolkit/lazyView';
 import { useSearchStore } from '../search/searchScopes';
 import { SearchOpen, SearchSubmitted } from '../search/searchStore';
+
+// The search field's code (the toolkit's text input) comes with the first search opened.
+const SearchField = lazyView(retryingModuleLoad(() => import('../search/SearchField'), (module) => module.SearchField));
 
 /** The search strip over an app bar; shown only while a search is open. Back closes an open search first. */
 export function AppBarToolbar({ searchSubmit, height }: { searchSubmit: (text: string) => void; height: number | string }) {
@@ -13,6 +18,9 @@ export function AppBarToolbar({ searchSubmit, height }: { searchSubmit: (text: s
   const state = useStoreState(store);
   const theme = usePageTheme();
   const visible = state instanceof SearchOpen;
+  // Built with the first opening, then kept, so the strip closes over the text typed in it.
+  const [everOpened, setEverOpened] = useState(visible);
+  if (visible && !everOpened) setEverOpened(true);
 
   // onBackWithSearch: always idles the search; keeps the page only when the search was open.
   useBackGuard(() => {
@@ -36,7 +44,7 @@ export function AppBarToolbar({ searchSubmit, height }: { searchSubmit: (text: s
             borderBottom: `0.3px solid ${argbToCss(theme.palette.onBackground)}`,
           }}
         >
-          <SearchField searchSubmit={searchSubmit} />
+          {everOpened && <SearchField searchSubmit={searchSubmit} />}
         </div>
       </AnimatedReveal>
     </div>

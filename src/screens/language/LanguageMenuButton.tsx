@@ -4,8 +4,13 @@ import { useAppScope } from '../../platform/toolkit/scope';
 import { useNavigator } from '../../platform/toolkit/navigator';
 import { argbToCss } from '../../platform/toolkit/color';
 import { PageThemeScope, usePageTheme } from '../../platform/toolkit/PageThemeScope';
-import { LanguageIndicatorButton, LanguagePanelBody, LanguageIndicator } from './LanguageViews';
+import { LanguageIndicatorButton, LanguageIndicator } from './LanguageViews';
+import { lazyView } from '../../platform/toolkit/lazyView';
+import { retryingModuleLoad } from '../../platform/core/freshModuleImport';
 import { languagePanelPath } from './languagePanelPath';
+
+// The panel's drop-down comes with the panel: pages that never open it do not load it.
+const LanguagePanelBody = lazyView(retryingModuleLoad(() => import('./LanguagePanel'), (module) => module.LanguagePanelBody));
 
 /** The language button: opens the language panel below itself. */
 export function LanguageMenuButton() {

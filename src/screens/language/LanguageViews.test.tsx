@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { fixtureTheme } from '../../testing/fixtureConfig';
 import { AppScope, ScopeProvider } from '../../platform/toolkit/scope';
 import { PageThemeScope } from '../../platform/toolkit/PageThemeScope';
-import { LanguageDropdown, LanguageIcon } from './LanguageViews';
+import { LanguageIcon } from './LanguageViews';
+import { LanguageDropdown } from './LanguagePanel';
 import { languagePanelCorners } from './languagePanelPath';
 
 afterEach(cleanup);

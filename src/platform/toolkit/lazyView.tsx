@@ -1,0 +1,41 @@
+import { Suspense, createElement, use, useState, type ComponentType } from 'react';
+
+const everyLazyView = new Set<() => Promise<unknown>>();
+
+/**
+ * A view in its own chunk, fetched the first time it is drawn; until its code is there it draws nothing.
+ * For views most pages never show, so the pages that do not show them do not load them. A load that
+ * failed is not kept: the next drawing fetches the code again.
+ */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  everyLazyView.add(preload);
+  // The same element tree before and after the code arrives, so the view keeps its state.
+  function LoadedView({ viewProps, code }: { viewProps: P; code: Promise<ComponentType<P>> | undefined }) {
+    return createElement(loaded ?? use(code ?? preload()), viewProps);
+  }
+  function LazyView(props: P) {
+    // One attempt per drawn view: a failure goes to the page's error boundary rather than fetching again at once.
+    const [code] = useState(() => (loaded ? undefined : preload()));
+    return (
+      <Suspense fallback={null}>
+        <LoadedView viewProps={props} code={code} />
+      </Suspense>
+    );
+  }
+  return LazyView;
+}
+
+/** Loads the code of every lazy view defined so far (component tests draw such views at once). */
+export function preloadLazyViews(): Promise<unknown> {
+  return Promise.all([...everyLazyView].map((preload) => preload()));
+}
