@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { ButtonBase } from '@mui/material';
 import type { BottomMenu } from '../../records/cardRecords';
 import { appConfigKey } from '../../records/appConfigKey';
 import { pushActivity } from '../../records/navigation';
@@ -7,6 +6,7 @@ import { useScopeValue } from '../../platform/toolkit/scope';
 import { useNavigator, useRouteShown } from '../../platform/toolkit/navigator';
 import { argbToCss } from '../../platform/toolkit/color';
 import { FontIconView } from '../../platform/toolkit/FontIconView';
+import { DeferredRippleButtonBase } from '../../platform/toolkit/deferredRipple';
 import { useScreenServices } from '../screenServices';
 import { TAB_HIGHLIGHT_CURVE, TAB_HIGHLIGHT_MS, TapGuard, selectedBottomIndex } from './bottomMenuRules';
 
@@ -36,7 +36,7 @@ export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; curren
         {menu.items.map((item, index) => {
           const selected = index === highlighted.index;
           return (
-            <ButtonBase
+            <DeferredRippleButtonBase
               key={index}
               role="tab"
               aria-selected={selected}
@@ -71,7 +71,7 @@ export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; curren
               >
                 {item.title}
               </span>
-            </ButtonBase>
+            </DeferredRippleButtonBase>
           );
         })}
       </div>

@@ -1,4 +1,4 @@
-import { ButtonBase } from '@mui/material';
+import { DeferredRippleButtonBase } from '../../../platform/toolkit/deferredRipple';
 import type { ImageCard } from '../../../records/cardRecords';
 import { assetUrl } from '../../../platform/core/assetUrls';
 import { argbToCss } from '../../../platform/toolkit/color';
@@ -42,9 +42,9 @@ export function ImageCardView({ card, onTap }: { card: ImageCard; onTap?: () => 
     <div className="dashboard-card image-card" style={{ padding: insetsToCss(card.margin), height: '100%', boxSizing: 'border-box' }}>
       <div style={cardSurface(card.cardColor, card.shape)}>
         {onTap ? (
-          <ButtonBase focusRipple onClick={onTap} sx={{ position: 'absolute', inset: 0, display: 'block', borderRadius: 0 }}>
+          <DeferredRippleButtonBase focusRipple onClick={onTap} sx={{ position: 'absolute', inset: 0, display: 'block', borderRadius: 0 }}>
             {content}
-          </ButtonBase>
+          </DeferredRippleButtonBase>
         ) : (
           <div role="group">{content}</div>
         )}
