@@ -52,7 +52,8 @@ export function buildRouteTable(config: AppConfig, service: NavigationService): 
 function buildSplashRoute(config: AppConfig, service: NavigationService): ReactNode {
   const home = config.activities.find((entry) => isHomeEntry(config, entry));
   if (!home) throw new Error(`No activity has the home route ${config.homeRoute}`);
-  return <SplashScreen splash={config.splash} homeActivity={home.activity} service={service} />;
+  // Later screens' code is fetched once the splash is on screen, so it does not hold the splash's first frame back.
+  return <SplashScreen splash={config.splash} homeActivity={home.activity} service={service} afterFirstFrame={() => void preloadScreens()} />;
 }
 
 function breadcrumbObserver(reporter: ErrorReporter): NavigatorObserver {
@@ -140,10 +141,6 @@ export function AppRoot({ config, service }: AppRootProps) {
     document.documentElement.lang = root.locale;
     document.documentElement.dir = isRightToLeft(root.locale) ? 'rtl' : 'ltr';
   }, [config.appName, root.locale]);
-
-  useEffect(() => {
-    void preloadScreens();
-  }, []);
 
   useEffect(() => {
     root.navigator.start();

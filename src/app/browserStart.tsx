@@ -24,7 +24,6 @@ import { createBrowserAds } from '../platform/simulatedHost/browserAds';
 import { DocumentHostOverlay } from '../platform/simulatedHost/hostOverlay';
 import { hostRandomSources, parseHostSettings } from '../platform/simulatedHost/hostSettings';
 import { registerMessengerHost } from '../platform/simulatedHost/simulatedMessengerHost';
-import { showAddedPackScreen } from '../platform/simulatedHost/simulatedMessengerScreen';
 import { installStickerServices } from '../stickers/stickerServices';
 import { loadAppFonts } from '../platform/toolkit/appFonts';
 import { platformPingClientDeps } from '../telemetry/pingClient';
@@ -53,7 +52,8 @@ export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): v
     assets,
     presence: hostSettings.messenger,
     storage: hostStorage,
-    showAdded: (pack) => showAddedPackScreen(hostOverlay, pack),
+    // The messenger's screen comes when it is first shown.
+    showAdded: (pack) => import('../platform/simulatedHost/simulatedMessengerScreen').then((module) => module.showAddedPackScreen(hostOverlay, pack)),
   });
   // Packaged, the ads plugin serves the ads SDK and the consent form; its adapters are fetched only there.
   const adsServices: AdsServices | Promise<AdsServices> = packaged

@@ -6,7 +6,6 @@ import type { NavigatorController } from '../platform/toolkit/navigator';
 import type { PreferencesProvider } from '../platform/storage/preferences';
 import type { RatePrompt } from '../platform/ratePrompt/ratePrompt';
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from '../platform/ratePrompt/ratePromptConditions';
-import { presentRateDialog } from '../platform/ratePrompt/RateDialog';
 import { platform } from '../platform/services/services';
 import { StoredRatePrompt, type RateDialogPresenter } from '../platform/ratePrompt/storedRatePrompt';
 
@@ -29,7 +28,8 @@ export function platformRatePromptDeps(): RatePromptDeps {
     preferences: services.preferences,
     clock: services.clock,
     nativeReview: capacitorNativeReview,
-    presentDialog: presentRateDialog,
+    // The dialog's code comes when it is first shown, not with the splash.
+    presentDialog: (navigator, content) => import('../platform/ratePrompt/RateDialog').then((module) => module.presentRateDialog(navigator, content)),
     openStorePage: (storeId) => launchExternalUrl(storeAppDetailsUrl(storeId), services.urlLauncher),
   };
 }

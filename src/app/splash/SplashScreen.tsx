@@ -49,10 +49,12 @@ export interface SplashScreenProps {
   splash: SplashConfig;
   homeActivity: Activity;
   service: NavigationService;
+  /** Runs once the splash's first frame is on screen: work that frame does not draw waits for it. */
+  afterFirstFrame?: () => void;
 }
 
 /** The page of "/splash": the cover, the logo and a spinner on the cover's focus point. */
-export function SplashScreen({ splash, homeActivity, service }: SplashScreenProps) {
+export function SplashScreen({ splash, homeActivity, service, afterFirstFrame }: SplashScreenProps) {
   const navigator = useNavigator();
   const startupStore = useStartupStore();
   const { width, height } = useViewportSize();
@@ -62,6 +64,7 @@ export function SplashScreen({ splash, homeActivity, service }: SplashScreenProp
   const spinnerBox = useRef<HTMLDivElement>(null);
   const splashPage = useRef<HTMLDivElement>(null);
   const homeFonts = useScopeValueOnce(homeFontsKey);
+  const firstFrameDone = useRef(afterFirstFrame);
 
   // The first frame replaces the launch screen that index.html painted.
   useLayoutEffect(() => {
@@ -69,6 +72,13 @@ export function SplashScreen({ splash, homeActivity, service }: SplashScreenProp
     handOverLaunchScreen(document.getElementById(LAUNCH_SCREEN_ID), { page: splashPage.current, spinner: spinnerBox.current }, (callback) =>
       requestAnimationFrame(callback),
     );
+    // The task after this frame's animation callbacks comes once the frame is painted.
+    let painted: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (painted = setTimeout(() => firstFrameDone.current?.(), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(painted);
+    };
   }, []);
 
   // Subscribed while the first frame is built, before the store reports ready.
