@@ -1,14 +1,11 @@
 // The ads start-up's share of the time before the app's first frame, on the default simulated device.
 // Run by `npm run bench` (scripts/bench.mjs calls run()); prints figures, asserts nothing.
+import { median, medianDifference } from './benchStats.mjs';
 const LOADS = 10;
+const MAX_LOADS = 30;
 const VIEWPORT = { width: 412, height: 915 };
 const DEFAULT_ADS_INIT_MS = 100;
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** One cold load: the splash screen's own first frame (index.html's launch screen paints before it) and the ads start-up's own measure. */
 async function load(browser, url) {
@@ -39,7 +36,11 @@ export async function run({ browser, appUrl }) {
   ];
   // Round robin, so a busy machine slows every variant alike.
   const results = new Map(runs.map(([name]) => [name, []]));
-  for (let i = 0; i < LOADS; i++) {
+  const paintsOf = (name) => results.get(name).map((r) => r.paint);
+  // The added time is a difference of two noisy medians: more loads until its interval leaves out zero.
+  const settled = () =>
+    ['initialise 0 ms', 'API level 19 (no ads)'].every((baseline) => medianDifference(paintsOf('default device').map((p) => p - DEFAULT_ADS_INIT_MS), paintsOf(baseline)).settled);
+  for (let i = 0; i < LOADS || (i < MAX_LOADS && !settled()); i++) {
     for (const [name, query] of runs) results.get(name).push(await load(browser, `${appUrl}${query}`));
   }
   const paints = {};
@@ -51,7 +52,12 @@ export async function run({ browser, appUrl }) {
     );
   }
   for (const baseline of ['initialise 0 ms', 'API level 19 (no ads)']) {
-    const added = paints['default device'] - paints[baseline] - DEFAULT_ADS_INIT_MS;
-    console.log(`ads start-up adds ${added.toFixed(1)} ms to the splash's first frame beyond the simulated SDK's ${DEFAULT_ADS_INIT_MS} ms, against "${baseline}" (budget 50 ms)`);
+    const { difference, low, high, settled: told } = medianDifference(paintsOf('default device').map((p) => p - DEFAULT_ADS_INIT_MS), paintsOf(baseline));
+    const loads = results.get(baseline).length;
+    console.log(
+      told
+        ? `ads start-up adds ${difference.toFixed(1)} ms (95 % interval ${low.toFixed(1)} to ${high.toFixed(1)}, ${loads} loads each) to the splash's first frame beyond the simulated SDK's ${DEFAULT_ADS_INIT_MS} ms, against "${baseline}" (budget 50 ms)`
+        : `ads start-up beyond the simulated SDK's ${DEFAULT_ADS_INIT_MS} ms, against "${baseline}": not told from noise in ${loads} loads each (95 % interval ${low.toFixed(1)} to ${high.toFixed(1)} ms; budget 50 ms)`,
+    );
   }
 }

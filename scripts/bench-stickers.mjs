@@ -4,6 +4,7 @@
 // or alone: node scripts/bench-stickers.mjs <app url> [<bare grid url>]
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { medianRatio, ratioText } from './benchStats.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
 const RUNS = 10;
@@ -254,11 +255,18 @@ async function heapOverCycles(browser, appUrl) {
 export async function run({ browser, appUrl, gridUrl }) {
   for (const throttle of [1, 4]) {
     console.log(`sticker pack "${BIG_PACK.name}" (${BIG_PACK.stickers} stickers), CPU x${throttle}, median of ${RUNS}:`);
-    const app = describeRuns('app pack page, list looked at for 500 ms', await tapFigures(browser, { url: appUrl, throttle, prepare: appPackCard(500) }));
-    const cold = describeRuns('app pack page, tapped as soon as its card shows', await tapFigures(browser, { url: appUrl, throttle, prepare: appPackCard(0) }));
+    const app = await tapFigures(browser, { url: appUrl, throttle, prepare: appPackCard(500) });
+    describeRuns('app pack page, list looked at for 500 ms', app);
+    const cold = await tapFigures(browser, { url: appUrl, throttle, prepare: appPackCard(0) });
+    describeRuns('app pack page, tapped as soon as its card shows', cold);
     if (!gridUrl) continue;
-    const grid = describeRuns('bare 4-column grid of the same files', await tapFigures(browser, { url: gridUrl, throttle, prepare: gridCard }));
-    console.log(`  ratio app / bare grid, CPU x${throttle}: ${(app / grid).toFixed(2)} (tapped at once: ${(cold / grid).toFixed(2)})`);
+    const grid = await tapFigures(browser, { url: gridUrl, throttle, prepare: gridCard });
+    describeRuns('bare 4-column grid of the same files', grid);
+    // With its interval: one busy moment of a shared machine moves a ratio of ten runs a long way.
+    const totals = (runs) => runs.map((run) => run.total).filter((value) => Number.isFinite(value));
+    console.log(
+      `  ratio app / bare grid, CPU x${throttle}: ${ratioText(medianRatio(totals(app), totals(grid)), RUNS)}; tapped at once: ${ratioText(medianRatio(totals(cold), totals(grid)), RUNS)}`,
+    );
   }
   const { peak, atHome, opened } = await heapAfterAllPacks(browser, appUrl);
   console.log(`sticker packs: peak JS heap ${(peak / 1048576).toFixed(1)} MiB while opening all ${opened} packs once (${(atHome / 1048576).toFixed(1)} MiB on home)`);

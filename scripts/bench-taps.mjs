@@ -51,7 +51,8 @@ const JOURNEYS = [
  * painted (the task after the next animation frame).
  */
 function watchNextPage({ regionName, route }) {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error(`no ${regionName} of ${route} within 20 s of the tap`)), 20_000);
     let tapAt;
     addEventListener('pointerdown', (event) => (tapAt = event.timeStamp), { capture: true, once: true });
     const found = () =>
@@ -114,20 +115,21 @@ async function tapOnce(browser, url, journey, throttle, isApp) {
   return total;
 }
 
-export async function run({ browser, appUrl, appDir, port = 0, throttles = [4, 1] }) {
+export async function run({ browser, appUrl, appDir, port = 0, throttles = [4, 1], runs = RUNS, maxRuns = MAX_RUNS, only }) {
   const pages = new Map();
-  for (const [index, journey] of JOURNEYS.entries()) pages.set(`/tap-${index}`, await bareCopy(browser, appUrl, journey));
+  for (const [index, journey] of JOURNEYS.entries()) if (only === undefined || index === only) pages.set(`/tap-${index}`, await bareCopy(browser, appUrl, journey));
   const server = await serveBarePages(pages, appDir, port);
   const bareUrl = `http://127.0.0.1:${server.address().port}`;
   const figures = {};
   try {
     for (const throttle of throttles) {
       for (const [index, journey] of JOURNEYS.entries()) {
+        if (only !== undefined && index !== only) continue;
         // App and bare page take turns, so a busy moment of the machine falls on both alike.
         const { a, b, result } = await runUntilSettled(
           async () => [await tapOnce(browser, appUrl, journey, throttle, true), await tapOnce(browser, `${bareUrl}/tap-${index}`, journey, throttle, false)],
           medianRatio,
-          { runs: RUNS, maxRuns: MAX_RUNS },
+          { runs, maxRuns },
         );
         figures[`${journey.name} x${throttle}`] = result;
         console.log(

@@ -1,6 +1,6 @@
 // Prints the app's size and start-up figures beside reference pages: a bare page with one MUI component,
-// a static page of the splash cover and logo without script, and bare pages of the sticker files.
-// Usage: npm run bench
+// a static page of the splash cover and logo without script, and bare pages of the sticker files and screens.
+// Usage: npm run bench (BENCH_PORT=<port> serves the pages on that port and the next ones; unset, on free ports)
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { median, medianRatio, ratioText } from './benchStats.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const APP_DIR = join(ROOT, 'dist-bench/app');
@@ -15,8 +16,12 @@ const BARE_DIR = join(ROOT, 'dist-bench/bare');
 const GRID_DIR = join(ROOT, 'dist-bench/grid');
 const TRAYS_DIR = join(ROOT, 'dist-bench/trays');
 const STATIC_DIR = join(ROOT, 'dist-bench/static');
-// Cold loads per page and throttling; first paints of a few tens of milliseconds need this many for a steady median.
+// Cold loads per page and throttling; first paints of a few tens of milliseconds need this many for a steady
+// median, and more are taken while a ratio's interval is still too wide to tell.
 const LOADS = 20;
+const MAX_LOADS = 40;
+const PORT_BASE = Number(process.env.BENCH_PORT ?? 0);
+const portAt = (offset) => (PORT_BASE ? PORT_BASE + offset : 0);
 const VIEWPORT = { width: 412, height: 915 };
 
 const TYPES = {
@@ -41,7 +46,7 @@ function buildStaticPage() {
 }
 
 /** Serves `dir`; a file it lacks comes from `filesDir` (the grid baseline takes the app's sticker files). */
-function serve(dir, filesDir = dir) {
+function serve(dir, filesDir = dir, port = 0) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(dir, path));
@@ -51,7 +56,7 @@ function serve(dir, filesDir = dir) {
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
     response.end(readFileSync(file));
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 /**
@@ -85,15 +90,10 @@ function packagedOnlyAdsBytes(dir) {
   return chunks.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, 'assets', file))).length, 0);
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /**
- * Milliseconds from navigation start to the first contentful paint, one cold load per fresh context;
- * with the timeline's marks and measures once `untilMark` (if given) has been set.
+ * Milliseconds from navigation start to the largest contentful paint (for the app's launch screen and the
+ * static page: the frame with the cover and the logo), one cold load per fresh context; with the first
+ * contentful paint, and the timeline's marks and measures once `untilMark` (if given) has been set.
  */
 async function firstPaint(browser, url, throttle, untilMark) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -101,12 +101,16 @@ async function firstPaint(browser, url, throttle, untilMark) {
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(url, { waitUntil: 'load' });
-  const paint = await page.evaluate(
+  // Once the page's pictures have loaded, the frame after the next one has reported its largest paint.
+  const { paint, contentful } = await page.evaluate(
     () =>
       new Promise((resolve) => {
-        const found = () => performance.getEntriesByName('first-contentful-paint')[0];
-        const poll = () => (found() ? resolve(found().startTime) : setTimeout(poll, 20));
-        poll();
+        const largest = [];
+        new PerformanceObserver((list) => largest.push(...list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true });
+        const fcp = () => performance.getEntriesByName('first-contentful-paint')[0];
+        const poll = () =>
+          fcp() && largest.length ? resolve({ paint: largest.at(-1).startTime, contentful: fcp().startTime }) : setTimeout(poll, 20);
+        requestAnimationFrame(() => requestAnimationFrame(poll));
       }),
   );
   if (untilMark) await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, untilMark);
@@ -115,18 +119,18 @@ async function firstPaint(browser, url, throttle, untilMark) {
   const measures = await timeline('measure', 'duration');
   const marks = await timeline('mark', 'startTime');
   await context.close();
-  return { paint, marks, measures };
+  return { paint, contentful, marks, measures };
 }
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   build();
-  const app = await serve(APP_DIR);
-  const bare = await serve(BARE_DIR);
-  const grid = await serve(GRID_DIR, APP_DIR);
-  const trays = await serve(TRAYS_DIR, APP_DIR);
-  const staticPage = await serve(STATIC_DIR, APP_DIR);
+  const app = await serve(APP_DIR, APP_DIR, portAt(0));
+  const bare = await serve(BARE_DIR, BARE_DIR, portAt(1));
+  const grid = await serve(GRID_DIR, APP_DIR, portAt(2));
+  const staticPage = await serve(STATIC_DIR, APP_DIR, portAt(3));
+  const trays = await serve(TRAYS_DIR, APP_DIR, portAt(4));
   const appUrl = `http://127.0.0.1:${app.address().port}/`;
   const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
   const gridUrl = `http://127.0.0.1:${grid.address().port}/`;
@@ -141,34 +145,43 @@ async function main() {
     }
     const packagedOnly = packagedOnlyAdsBytes(APP_DIR);
     console.log(`app: ads plugin and its adapters (fetched only when packaged) ${(packagedOnly / 1024).toFixed(1)} KiB gzip`);
-    const pages = [['app splash', appUrl, 'splash-first-frame'], ['static cover page', staticUrl], ['bare MUI page', bareUrl]];
-    for (const throttle of [1, 4]) {
+    const pages = [['app', appUrl, 'splash-first-frame'], ['static cover page', staticUrl], ['bare MUI page', bareUrl]];
+    for (const throttle of [4, 1]) {
       // Loads take turns so that a busy moment of the machine falls on every page alike.
-      const runs = Object.fromEntries(pages.map(([name]) => [name, { paints: [], configBuilds: [], splashFrames: [] }]));
-      for (let i = 0; i < LOADS; i++) {
+      const runs = Object.fromEntries(pages.map(([name]) => [name, { paints: [], contentful: [], configBuilds: [], splashFrames: [] }]));
+      const ratios = () => ({
+        launch: medianRatio(runs.app.paints, runs['static cover page'].paints),
+        splash: medianRatio(runs.app.splashFrames, runs['bare MUI page'].contentful),
+      });
+      for (let i = 0; i < LOADS || (i < MAX_LOADS && !Object.values(ratios()).every((ratio) => ratio.settled)); i++) {
         for (const [name, url, untilMark] of pages) {
-          const { paint, marks, measures } = await firstPaint(browser, url, throttle, untilMark);
+          const { paint, contentful, marks, measures } = await firstPaint(browser, url, throttle, untilMark);
           runs[name].paints.push(paint);
+          runs[name].contentful.push(contentful);
           if (measures['build-config'] !== undefined) runs[name].configBuilds.push(measures['build-config']);
           if (marks['splash-first-frame'] !== undefined) runs[name].splashFrames.push(marks['splash-first-frame']);
         }
       }
+      const loads = runs.app.paints.length;
       for (const [name] of pages) {
-        const { paints, configBuilds, splashFrames } = runs[name];
-        figures[`${name} x${throttle}`] = median(paints);
-        console.log(`${name}, CPU x${throttle}: first paint median ${median(paints).toFixed(1)} ms over ${LOADS} cold loads (min ${Math.min(...paints).toFixed(1)}, max ${Math.max(...paints).toFixed(1)})`);
+        const { paints, contentful, configBuilds, splashFrames } = runs[name];
+        console.log(
+          `${name}, CPU x${throttle}: largest contentful paint median ${median(paints).toFixed(1)} ms over ${loads} cold loads (min ${Math.min(...paints).toFixed(1)}, max ${Math.max(...paints).toFixed(1)}); first contentful paint median ${median(contentful).toFixed(1)} ms`,
+        );
         if (splashFrames.length) console.log(`  the splash screen's own first frame (hand-over from the launch screen), CPU x${throttle}: median ${median(splashFrames).toFixed(1)} ms`);
         if (configBuilds.length) console.log(`  building the generated configuration, CPU x${throttle}: median ${median(configBuilds).toFixed(2)} ms`);
       }
-      const app = figures[`app splash x${throttle}`];
-      console.log(
-        `  first paint ratio, CPU x${throttle}: app / static page ${(app / figures[`static cover page x${throttle}`]).toFixed(2)}, app / bare MUI page ${(app / figures[`bare MUI page x${throttle}`]).toFixed(2)}`,
-      );
+      const { launch, splash } = ratios();
+      console.log(`  launch screen's cover and logo (LCP), CPU x${throttle}: app / static page ${ratioText(launch, loads)}`);
+      console.log(`  splash's own first frame against the bare MUI page's first paint, CPU x${throttle}: ${ratioText(splash, loads)}`);
+      figures[`x${throttle}`] = { launch, splash };
     }
-    const extraBenches = ['bench-launch.mjs', 'bench-screens.mjs', 'bench-trays.mjs', 'bench-stickers.mjs', 'bench-ads.mjs'].filter((file) => existsSync(join(ROOT, 'scripts', file)));
-    for (const file of extraBenches) {
+    const extraBenches = ['bench-launch.mjs', 'bench-taps.mjs', 'bench-scroll.mjs', 'bench-screens.mjs', 'bench-trays.mjs', 'bench-stickers.mjs', 'bench-ads.mjs'].filter((file) =>
+      existsSync(join(ROOT, 'scripts', file)),
+    );
+    for (const [index, file] of extraBenches.entries()) {
       const module = await import(`./${file}`);
-      await module.run({ browser, appUrl, gridUrl, trayUrl, staticUrl });
+      await module.run({ browser, appUrl, gridUrl, trayUrl, staticUrl, appDir: APP_DIR, port: portAt(5 + index) });
     }
   } finally {
     await browser.close();
