@@ -7,7 +7,7 @@ import type { AppTheme } from '../platform/toolkit/themeRecords';
 import { FontIconView } from '../platform/toolkit/FontIconView';
 import { argbToCss } from '../platform/toolkit/color';
 import { ImageView } from '../platform/toolkit/imageView';
-import { LazyList } from '../platform/toolkit/lazyList';
+import { LazyList, browserIdleScheduler } from '../platform/toolkit/lazyList';
 import { textStyleToCss } from '../platform/toolkit/muiTheme';
 import { AppRoute, useNavigator } from '../platform/toolkit/navigator';
 import { useScopeValueOnce } from '../platform/toolkit/scope';
@@ -46,6 +46,7 @@ export function StickerPackListScreen({ activity }: { activity: StickerActivity 
       estimatedItemHeight={estimatedRowHeight(screen.height)}
       paddingBlock={8}
       firstScreenHeight={screen.height}
+      whenIdle={browserIdleScheduler}
       renderItem={(pack) => (
         <StickerPackRow pack={pack} theme={theme} screen={screen} onOpen={openPack} />
       )}

@@ -83,6 +83,28 @@ describe('LazyList', () => {
     expect(screen.queryByText('row 6')).toBeNull();
   });
 
+  it('with an idle scheduler, builds the remaining rows one per idle moment, then asks for no more', () => {
+    const pending: (() => void)[] = [];
+    const whenIdle = (callback: () => void) => {
+      pending.push(callback);
+      return () => {
+        const index = pending.indexOf(callback);
+        if (index >= 0) pending.splice(index, 1);
+      };
+    };
+    const five = ['r0', 'r1', 'r2', 'r3', 'r4'];
+    render(<LazyList items={five} itemKey={(item) => item} renderItem={(item) => <p>{item}</p>} estimatedItemHeight={100} firstScreenHeight={150} buildAheadPx={0} whenIdle={whenIdle} />);
+    const builtRows = () => five.filter((item) => screen.queryByText(item) !== null);
+    expect(builtRows()).toEqual(['r0', 'r1']);
+    for (const expected of [['r0', 'r1', 'r2'], ['r0', 'r1', 'r2', 'r3'], five]) {
+      expect(pending).toHaveLength(1);
+      act(() => pending[0]());
+      expect(builtRows()).toEqual(expected);
+    }
+    expect(pending).toHaveLength(0);
+    expect(FakeIntersectionObserver.all).toHaveLength(0);
+  });
+
   it.each([
     [0, 0],
     [8, 0],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** A vertically scrolling list whose rows are built when they come near the visible area, then kept. */
 export interface LazyListProps<T> {
@@ -13,7 +13,22 @@ export interface LazyListProps<T> {
   readonly buildAheadPx?: number;
   /** Height of the visible area when the list first shows; the rows that fit it are built in the first render. */
   readonly firstScreenHeight?: number;
+  /** With it, the rows not built yet are built one at a time whenever the page is idle, so a scroll finds them built. */
+  readonly whenIdle?: IdleScheduler;
 }
+
+/** Runs `callback` once the page has nothing more urgent to do; answers a cancel. */
+export type IdleScheduler = (callback: () => void) => () => void;
+
+/** The browser's idle callbacks; a short timer where there are none. */
+export const browserIdleScheduler: IdleScheduler = (callback) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(callback, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(callback, 50);
+  return () => clearTimeout(id);
+};
 
 /** How many rows of `estimatedItemHeight`, below `paddingBlock`, reach into the first screen and its build-ahead margin. */
 export function firstScreenRowCount(firstScreenHeight: number, estimatedItemHeight: number, paddingBlock: number, buildAheadPx: number): number {
@@ -21,13 +36,19 @@ export function firstScreenRowCount(firstScreenHeight: number, estimatedItemHeig
   return Math.max(0, Math.ceil((firstScreenHeight + buildAheadPx - paddingBlock) / estimatedItemHeight));
 }
 
-export function LazyList<T>({ items, itemKey, renderItem, estimatedItemHeight, paddingBlock = 0, buildAheadPx = 250, firstScreenHeight = 0 }: LazyListProps<T>) {
+export function LazyList<T>({ items, itemKey, renderItem, estimatedItemHeight, paddingBlock = 0, buildAheadPx = 250, firstScreenHeight = 0, whenIdle }: LazyListProps<T>) {
   // Built at once so the first frame shows them; observers would build them only after the first commit.
   const [eagerRows] = useState(() => firstScreenRowCount(firstScreenHeight, estimatedItemHeight, paddingBlock, buildAheadPx));
+  const [idleRows, setIdleRows] = useState(eagerRows);
+  useEffect(() => {
+    if (!whenIdle || idleRows >= items.length) return;
+    // A transition: a scroll or a tap that comes meanwhile goes first.
+    return whenIdle(() => startTransition(() => setIdleRows((rows) => rows + 1)));
+  }, [whenIdle, idleRows, items.length]);
   return (
     <div style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', paddingBlock }} data-lazy-list="">
       {items.map((item, index) => (
-        <LazyRow key={itemKey(item, index)} estimatedHeight={estimatedItemHeight} buildAheadPx={buildAheadPx} builtAtFirst={index < eagerRows}>
+        <LazyRow key={itemKey(item, index)} estimatedHeight={estimatedItemHeight} buildAheadPx={buildAheadPx} builtAtFirst={index < eagerRows} buildNow={index < idleRows}>
           {() => renderItem(item, index)}
         </LazyRow>
       ))}
@@ -39,13 +60,16 @@ interface LazyRowProps {
   readonly estimatedHeight: number;
   readonly buildAheadPx: number;
   readonly builtAtFirst: boolean;
+  /** Built whatever the observer says (the list builds it while idle). */
+  readonly buildNow: boolean;
   readonly children: () => ReactNode;
 }
 
-function LazyRow({ estimatedHeight, buildAheadPx, builtAtFirst, children }: LazyRowProps) {
+function LazyRow({ estimatedHeight, buildAheadPx, builtAtFirst, buildNow, children }: LazyRowProps) {
   const holder = useRef<HTMLDivElement>(null);
   // Without an intersection observer (tests, old engines) every row is built at once.
-  const [built, setBuilt] = useState(() => builtAtFirst || typeof IntersectionObserver === 'undefined');
+  const [observedBuilt, setBuilt] = useState(() => builtAtFirst || typeof IntersectionObserver === 'undefined');
+  const built = observedBuilt || buildNow;
 
   useEffect(() => {
     if (built || !holder.current) return;
