@@ -77,10 +77,11 @@ describe('LazyList', () => {
         <Recorder />
       </>,
     );
-    // 400 px of screen and 250 px ahead, below 8 px of padding: six rows of 120 px reach into it.
-    expect(builtInRender[0]).toEqual(many.slice(0, 6));
-    expect(FakeIntersectionObserver.all.flatMap((observer) => observer.targets)).toHaveLength(4);
-    expect(screen.queryByText('row 6')).toBeNull();
+    // 400 px of screen below 8 px of padding: four rows of 120 px reach into it; the build-ahead is the observers'.
+    expect(builtInRender[0]).toEqual(many.slice(0, 4));
+    expect(FakeIntersectionObserver.all.flatMap((observer) => observer.targets)).toHaveLength(6);
+    expect(FakeIntersectionObserver.all[0].options?.rootMargin).toBe('250px 0px');
+    expect(screen.queryByText('row 4')).toBeNull();
   });
 
   it('with an idle scheduler, builds the remaining rows one per idle moment, then asks for no more', () => {
@@ -110,8 +111,8 @@ describe('LazyList', () => {
     [8, 0],
     [128, 1],
     [129, 2],
-  ])('counts the first-screen rows for a %i px screen without build-ahead as %i', (height, rows) => {
-    expect(firstScreenRowCount(height, 120, 8, 0)).toBe(rows);
+  ])('counts the first-screen rows for a %i px screen as %i', (height, rows) => {
+    expect(firstScreenRowCount(height, 120, 8)).toBe(rows);
   });
 
   it('builds every row where the browser has no intersection observer', () => {

@@ -11,7 +11,7 @@ export interface LazyListProps<T> {
   readonly paddingBlock?: number;
   /** How far beyond the visible area rows are built ahead. */
   readonly buildAheadPx?: number;
-  /** Height of the visible area when the list first shows; the rows that fit it are built in the first render. */
+  /** Height of the visible area when the list first shows; the rows that reach into it are built in the first render. */
   readonly firstScreenHeight?: number;
   /** With it, the rows not built yet are built one at a time whenever the page is idle, so a scroll finds them built. */
   readonly whenIdle?: IdleScheduler;
@@ -30,15 +30,16 @@ export const browserIdleScheduler: IdleScheduler = (callback) => {
   return () => clearTimeout(id);
 };
 
-/** How many rows of `estimatedItemHeight`, below `paddingBlock`, reach into the first screen and its build-ahead margin. */
-export function firstScreenRowCount(firstScreenHeight: number, estimatedItemHeight: number, paddingBlock: number, buildAheadPx: number): number {
+/** How many rows of `estimatedItemHeight`, below `paddingBlock`, reach into the first screen. */
+export function firstScreenRowCount(firstScreenHeight: number, estimatedItemHeight: number, paddingBlock: number): number {
   if (firstScreenHeight <= 0 || estimatedItemHeight <= 0) return 0;
-  return Math.max(0, Math.ceil((firstScreenHeight + buildAheadPx - paddingBlock) / estimatedItemHeight));
+  return Math.max(0, Math.ceil((firstScreenHeight - paddingBlock) / estimatedItemHeight));
 }
 
 export function LazyList<T>({ items, itemKey, renderItem, estimatedItemHeight, paddingBlock = 0, buildAheadPx = 250, firstScreenHeight = 0, whenIdle }: LazyListProps<T>) {
-  // Built at once so the first frame shows them; observers would build them only after the first commit.
-  const [eagerRows] = useState(() => firstScreenRowCount(firstScreenHeight, estimatedItemHeight, paddingBlock, buildAheadPx));
+  // Built at once so the first frame shows them (observers would build them only after the first commit);
+  // the rows ahead come from the observers or the idle moments right after.
+  const [eagerRows] = useState(() => firstScreenRowCount(firstScreenHeight, estimatedItemHeight, paddingBlock));
   const [idleRows, setIdleRows] = useState(eagerRows);
   useEffect(() => {
     if (!whenIdle || idleRows >= items.length) return;
