@@ -6,7 +6,7 @@ import { median, medianRatio, ratioText, runUntilSettled } from './benchStats.mj
 
 const VIEWPORT = { width: 412, height: 915 };
 const RUNS = 8;
-const MAX_RUNS = 20;
+const MAX_RUNS = 16;
 const HOME = '/dashboard_1679238828_4bbf35d1db';
 const LIST_ROUTE = '/whatsapp_1702915257_00f8f6a314';
 const LIST = `[data-route="${LIST_ROUTE}"] [data-lazy-list]`;

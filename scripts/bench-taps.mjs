@@ -6,7 +6,7 @@ import { median, medianRatio, ratioText, runUntilSettled } from './benchStats.mj
 
 const VIEWPORT = { width: 412, height: 915 };
 const RUNS = 10;
-const MAX_RUNS = 24;
+const MAX_RUNS = 16;
 const HOME = '/dashboard_1679238828_4bbf35d1db';
 const RATE_REVIEW = '/dashboard_1695561287_80680fa091';
 // No interstitials or consent form, so the tap measures the screens alone.

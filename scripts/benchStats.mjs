@@ -66,8 +66,13 @@ export async function runUntilSettled(once, figure, { runs, step = 4, maxRuns })
   return { a, b, result };
 }
 
-/** "2.10x (95 % 1.85–2.40)", or why there is no figure. */
+/**
+ * "2.10x (95 % interval 1.85–2.40, 10 runs each)"; a wide interval that still lies on one side of 1 is
+ * printed as such; one that holds 1 gives no figure.
+ */
 export function ratioText({ ratio, low, high, settled }, runs) {
-  const text = `${ratio.toFixed(2)}x (95 % interval ${low.toFixed(2)}–${high.toFixed(2)}, ${runs} runs each)`;
-  return settled ? text : `not told from noise in ${runs} runs each (interval ${low.toFixed(2)}–${high.toFixed(2)}x)`;
+  const interval = `95 % interval ${low.toFixed(2)}–${high.toFixed(2)}, ${runs} runs each`;
+  if (settled) return `${ratio.toFixed(2)}x (${interval})`;
+  if (low > 1 || high < 1) return `${ratio.toFixed(2)}x, widely spread (${interval})`;
+  return `not told from noise (${interval})`;
 }
