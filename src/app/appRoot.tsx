@@ -13,6 +13,8 @@ import { ScreenServicesProvider, createScreenServices } from '../screens/screenS
 import { SplashScreen } from './splash/SplashScreen';
 import { pageFailureContext, platformFailureSinks, reportFailure, type FailureSinks } from './failureReports';
 import { PageFailureView } from '../screens/frame/PageFailureView';
+import { hasDrawer } from '../screens/frame/pageFrameRules';
+import { preloadPageDrawer } from '../screens/drawer/PageDrawerHost';
 import { chooseSupportedLocales, isRightToLeft } from './supportedLocales';
 import { PageRouteObserver, pageRouteObserverKey, routeStatusStoreKey } from './appScopeKeys';
 import { pingLinkedStoreKey } from '../telemetry/pingLinkedStore';
@@ -53,7 +55,11 @@ function buildSplashRoute(config: AppConfig, service: NavigationService): ReactN
   const home = config.activities.find((entry) => isHomeEntry(config, entry));
   if (!home) throw new Error(`No activity has the home route ${config.homeRoute}`);
   // Later screens' code is fetched once the splash is on screen, so it does not hold the splash's first frame back.
-  return <SplashScreen splash={config.splash} homeActivity={home.activity} service={service} afterFirstFrame={() => void preloadScreens()} />;
+  const afterFirstFrame = () => {
+    void preloadScreens();
+    if (config.activities.some((entry) => hasDrawer(entry.activity.navigationKind))) void preloadPageDrawer();
+  };
+  return <SplashScreen splash={config.splash} homeActivity={home.activity} service={service} afterFirstFrame={afterFirstFrame} />;
 }
 
 function breadcrumbObserver(reporter: ErrorReporter): NavigatorObserver {

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Component, useState, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyView } from './lazyView';
 
@@ -36,6 +36,28 @@ describe('lazyView', () => {
     act(() => screen.getByRole('button').click());
     rendered?.rerender(<View label="b" />);
     expect(screen.getByRole('button')).toHaveTextContent('b 1');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a boundary of its own, holds the enclosing one until its code is there; preload fetches it ahead', async () => {
+    let arrive: (component: typeof Counter) => void = () => undefined;
+    const load = vi.fn(() => new Promise<typeof Counter>((resolve) => (arrive = resolve)));
+    const View = lazyView(load, { ownBoundary: false });
+    const preloading = View.preload();
+    await act(async () =>
+      void render(
+        <Suspense fallback={<p>page waits</p>}>
+          <p>page body</p>
+          <View label="drawer" />
+        </Suspense>,
+      ),
+    );
+    expect(screen.getByText('page waits')).toBeInTheDocument();
+    expect(screen.queryByText('page body')).toBeNull();
+    await act(async () => arrive(Counter));
+    await preloading;
+    expect(screen.getByText('page body')).toBeInTheDocument();
+    expect(screen.getByRole('button')).toHaveTextContent('drawer 0');
     expect(load).toHaveBeenCalledTimes(1);
   });
 

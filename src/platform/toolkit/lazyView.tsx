@@ -2,12 +2,23 @@ import { Suspense, createElement, use, useState, type ComponentType } from 'reac
 
 const everyLazyView = new Set<() => Promise<unknown>>();
 
+/** A lazily loaded view; `preload` fetches its code ahead of its first drawing. */
+export type LazyView<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+
+export interface LazyViewOptions {
+  /**
+   * Whether the view waits for its code on its own, drawing nothing meanwhile (the default), or holds the
+   * nearest enclosing boundary (the page) until its code is there, for a view the page needs from its first frame.
+   */
+  readonly ownBoundary?: boolean;
+}
+
 /**
- * A view in its own chunk, fetched the first time it is drawn; until its code is there it draws nothing.
- * For views most pages never show, so the pages that do not show them do not load them. A load that
- * failed is not kept: the next drawing fetches the code again.
+ * A view in its own chunk, fetched the first time it is drawn. For views most pages never show, so the
+ * pages that do not show them do not load them. A load that failed is not kept: the next drawing fetches
+ * the code again.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, { ownBoundary = true }: LazyViewOptions = {}): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = (): Promise<ComponentType<P>> =>
@@ -26,13 +37,10 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   function LazyView(props: P) {
     // One attempt per drawn view: a failure goes to the page's error boundary rather than fetching again at once.
     const [code] = useState(() => (loaded ? undefined : preload()));
-    return (
-      <Suspense fallback={null}>
-        <LoadedView viewProps={props} code={code} />
-      </Suspense>
-    );
+    const view = <LoadedView viewProps={props} code={code} />;
+    return ownBoundary ? <Suspense fallback={null}>{view}</Suspense> : view;
   }
-  return LazyView;
+  return Object.assign(LazyView, { preload });
 }
 
 /** Loads the code of every lazy view defined so far (component tests draw such views at once). */

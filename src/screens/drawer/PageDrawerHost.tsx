@@ -6,8 +6,17 @@ import { lazyView } from '../../platform/toolkit/lazyView';
 import { AppRoute, useNavigator } from '../../platform/toolkit/navigator';
 import { PageDrawerContext, type PageDrawerHandle } from './pageDrawerContext';
 
-// The drawer's code comes with the first page that has one.
-const PageDrawer = lazyView(retryingModuleLoad(() => import('./PageDrawer'), (module) => module.PageDrawer));
+// The drawer's code comes with the first page that has one; that page waits for it, so a drag from its
+// first frame on pulls the drawer out.
+const PageDrawer = lazyView(
+  retryingModuleLoad(() => import('./PageDrawer'), (module) => module.PageDrawer),
+  { ownBoundary: false },
+);
+
+/** Fetches the drawer's code ahead of the first page that has one. */
+export function preloadPageDrawer(): Promise<unknown> {
+  return PageDrawer.preload();
+}
 
 /**
  * Gives a page its drawer when it has one. A drag from the start edge pulls the drawer out with the
