@@ -3,9 +3,12 @@
 export default {
   testRunner: 'vitest',
   vitest: { configFile: 'vitest.config.ts' },
+  // The logic modules. Each view mutant re-renders whole pages in its tests, which would take hours over every
+  // view; a folder's views are mutated on request: npm run test:mutation -- --mutate 'src/screens/**/*.tsx'.
   mutate: [
-    'src/**/*.{ts,tsx}',
-    '!src/**/*.test.{ts,tsx}',
+    'src/**/*.ts',
+    '!src/**/*.test.ts',
+    '!src/**/*.d.ts',
     '!src/**/testing/**',
     // The bridge runs in the page from its own source text, where the instrumented counters do not exist.
     '!src/platform/webView/webViewBridgeScript.ts',
@@ -13,8 +16,6 @@ export default {
   coverageAnalysis: 'perTest',
   // Module-level mutants would rerun the whole suite each; they are mostly the configuration tables.
   ignoreStatic: true,
-  // Leaves cores to whatever else runs on the machine.
-  concurrency: 4,
   timeoutMS: 10_000,
   ignorePatterns: ['dist*', 'e2e', 'bench', 'test-results', 'playwright-report'],
   reporters: ['progress', 'html', 'json'],
