@@ -35,8 +35,7 @@ export function builderServiceOrigin(baseUrl: string): string | undefined {
  * from an address. The web view's frames are built from text, which this does not govern; they
  * inherit the policy, so a packaged page runs the bridge (inline, allowed by its hash) and the app's own
  * script files (the page's packaged scripts) but no other inline script, and loads nothing from other
- * origins. Styles may be inline:
- * the component library writes its styles at run time.
+ * origins. Styles may be inline: the component library writes its styles at run time.
  */
 export function appContentPolicy(inputs: ContentPolicyInputs): string {
   const reachable = [builderServiceOrigin(inputs.builderServiceUrl), inputs.errorReportDsn === '' ? undefined : httpOrigin(inputs.errorReportDsn)];
