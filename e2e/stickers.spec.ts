@@ -302,36 +302,26 @@ test.describe('sticker packs', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('leaving the pack page before the reply shows no dialog but logs the failure', async ({ page }) => {
-    const log = developerLog(page);
-    await openHome(page, '?host.messenger=missing');
-    await openActivity(page, ACTIVITIES[0]);
-    await openPack(page, '專題貼圖2');
-    // Hold the tray check's read until the page is gone.
-    const release = await holdTrayReads(page);
-    await addButton(page).click();
-    await page.goBack();
-    await expect(page.getByRole('region', { name: 'Whatsapp stickers page' })).toBeVisible();
-    release();
-    await expect.poll(() => log.filter((line) => line.includes('WhatsappStickersException: WhatsApp is not installed on target device!')).length).toBe(1);
-    await expect(page.locator('[role="dialog"]')).toHaveCount(0);
-  });
-
-  test('a tab tapped during a slow add covers the pack page: the failure shows no dialog but is logged', async ({ page }) => {
-    const log = developerLog(page);
-    await openHome(page, '?host.messenger=missing');
-    await openActivity(page, ACTIVITIES[0]);
-    await openPack(page, '專題貼圖2');
-    const release = await holdTrayReads(page);
-    await addButton(page).click();
-    await page.getByRole('tab', { name: 'Privacy' }).last().click();
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
-    release();
-    await expect.poll(() => log.filter((line) => line.includes('WhatsappStickersException: WhatsApp is not installed on target device!')).length).toBe(1);
-    await page.waitForTimeout(300);
-    await expect(page.locator('[role="dialog"]')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/stickers-covered-failure.png' });
-  });
+  for (const { how, leave, shownRegion } of [
+    { how: 'leaving the pack page before the reply', leave: (page: Page) => page.goBack(), shownRegion: 'Whatsapp stickers page' },
+    { how: 'a tab tapped during a slow add, covering the pack page,', leave: (page: Page) => page.getByRole('tab', { name: 'Privacy' }).last().click(), shownRegion: 'Web view page' },
+  ]) {
+    test(`${how} shows no dialog for the failure but logs it`, async ({ page }) => {
+      const log = developerLog(page);
+      await openHome(page, '?host.messenger=missing');
+      await openActivity(page, ACTIVITIES[0]);
+      await openPack(page, '專題貼圖2');
+      // Hold the tray check's read until the pack page is gone or covered.
+      const release = await holdTrayReads(page);
+      await addButton(page).click();
+      await leave(page);
+      await expect(page.getByRole('region', { name: shownRegion })).toBeVisible();
+      release();
+      await expect.poll(() => log.filter((line) => line.includes('WhatsappStickersException: WhatsApp is not installed on target device!')).length).toBe(1);
+      await page.waitForTimeout(300);
+      await expect(page.locator('[role="dialog"]')).toHaveCount(0);
+    });
+  }
 
   test('an error dialog carries the contact line after its message', async ({ page }) => {
     await openHome(page);

@@ -1,7 +1,7 @@
 // Dropped frames while a finger scrolls the longest sticker list (15 packs), in the app and in a bare copy
 // of the same list with every row already built, taking turns, at 4x CPU and full speed.
 // Run by `npm run bench` (scripts/bench.mjs calls run()); prints figures, asserts nothing.
-import { barePage, recordFontFaces, serveBarePages, takeSnapshot } from './benchSnapshots.mjs';
+import { barePage, openBarePage, recordFontFaces, serveBarePages, takeSnapshot } from './benchSnapshots.mjs';
 import { median, medianRatio, ratioText, runUntilSettled } from './benchStats.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -79,14 +79,7 @@ function watchFrames() {
 
 async function scrollOnce(browser, url, throttle, isApp) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
-  let page;
-  if (isApp) page = await openList(context, url);
-  else {
-    page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(1000);
-  }
+  const page = isApp ? await openList(context, url) : await openBarePage(context, url);
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const box = await page.locator(LIST).boundingBox();

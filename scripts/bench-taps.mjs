@@ -1,7 +1,7 @@
 // Tap to the next screen's first paint, in the app and in a bare copy of the same two screens (the same
 // elements, styles, fonts and pictures, moved by one `innerHTML`), taking turns, at 4x CPU and full speed.
 // Run by `npm run bench` (scripts/bench.mjs calls run()); prints figures, asserts nothing.
-import { barePage, recordFontFaces, serveBarePages, takeSnapshot } from './benchSnapshots.mjs';
+import { barePage, openBarePage, recordFontFaces, serveBarePages, takeSnapshot } from './benchSnapshots.mjs';
 import { median, medianRatio, ratioText, runUntilSettled } from './benchStats.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -98,14 +98,7 @@ async function bareCopy(browser, appUrl, journey) {
 
 async function tapOnce(browser, url, journey, throttle, isApp) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
-  let page;
-  if (isApp) page = await openApp(context, url, journey);
-  else {
-    page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(1000);
-  }
+  const page = isApp ? await openApp(context, url, journey) : await openBarePage(context, url);
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const timing = page.evaluate(watchNextPage, { regionName: journey.nextRegion, route: journey.nextRoute });

@@ -64,6 +64,15 @@ export function barePage(first, next) {
 }
 
 /** Serves the bare pages from memory at their paths and every other file from the app's build. */
+/** Opens a bare page in the context and lets its fonts and first layout settle. */
+export async function openBarePage(context, url) {
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(1000);
+  return page;
+}
+
 export function serveBarePages(pages, appDir, port = 0) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);

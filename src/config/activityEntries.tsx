@@ -8,7 +8,7 @@ import {
   type Activity,
 } from '../records/activities';
 import { ActivityEntry, ScrollController } from '../records/activityEntry';
-import { retryingModuleLoad } from '../platform/core/freshModuleImport';
+import { keptLoad, retryingModuleLoad } from '../platform/core/freshModuleImport';
 
 /**
  * A screen in its own chunk, so the splash paints before its code is parsed. Once its code has
@@ -17,20 +17,13 @@ import { retryingModuleLoad } from '../platform/core/freshModuleImport';
  * fetches its code again, while the page that saw the failure shows its error fallback.
  */
 function screenChunk<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const code = keptLoad(load);
   /** The screen of one page; the page waits for this one attempt at the code. */
-  const open = (props: P): ReactElement =>
-    loaded ? createElement(loaded, props) : createElement(LoadingScreen<P>, { ...props, screenCode: preload() });
-  return { open, preload };
+  const open = (props: P): ReactElement => {
+    const loaded = code.loaded();
+    return loaded ? createElement(loaded, props) : createElement(LoadingScreen<P>, { ...props, screenCode: code.load() });
+  };
+  return { open, preload: code.load };
 }
 
 /** Suspends on its page's one attempt at the screen's code, then draws the screen; a failed attempt throws. */

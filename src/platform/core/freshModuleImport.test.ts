@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failedModuleAddress, retryingModuleLoad } from './freshModuleImport';
+import { failedModuleAddress, keptLoad, retryingModuleLoad } from './freshModuleImport';
 
 const CHUNK = 'http://127.0.0.1:4173/assets/ContactScreen-BmOfhCzS.js';
 
@@ -41,5 +41,26 @@ describe('retryingModuleLoad', () => {
     await expect(next()).rejects.toThrow('Importing');
     await expect(next()).resolves.toBe('ok');
     expect(importFresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('keptLoad', () => {
+  it('shares the load under way and keeps its result', async () => {
+    const load = vi.fn(async () => 'code');
+    const kept = keptLoad(load);
+    expect(kept.loaded()).toBeUndefined();
+    const [first, second] = await Promise.all([kept.load(), kept.load()]);
+    await kept.load();
+    expect([first, second, kept.loaded()]).toEqual(['code', 'code', 'code']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a failed load, so the next call tries again', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('code');
+    const kept = keptLoad(load);
+    await expect(kept.load()).rejects.toThrow('offline');
+    expect(kept.loaded()).toBeUndefined();
+    await expect(kept.load()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -39,3 +39,28 @@ export function retryingModuleLoad<M, T>(load: () => Promise<M>, pick: (module: 
     }
   };
 }
+
+/** A load whose result is kept once it succeeds. */
+export interface KeptLoad<T> {
+  /** Starts the load, or joins the one under way; a failed load is forgotten, so the next call tries again. */
+  readonly load: () => Promise<T>;
+  /** The result, once a load has succeeded. */
+  readonly loaded: () => T | undefined;
+}
+
+/** Keeps what `load` answers once it succeeds, and forgets a failure. */
+export function keptLoad<T>(load: () => Promise<T>): KeptLoad<T> {
+  let result: T | undefined;
+  let loading: Promise<T> | undefined;
+  return {
+    load: () =>
+      (loading ??= load().then(
+        (value) => (result = value),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+    loaded: () => result,
+  };
+}

@@ -1,4 +1,5 @@
 import { Suspense, createElement, use, useState, type ComponentType } from 'react';
+import { keptLoad } from '../core/freshModuleImport';
 
 const everyLazyView = new Set<() => Promise<unknown>>();
 
@@ -19,25 +20,17 @@ export interface LazyViewOptions {
  * the code again.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, { ownBoundary = true }: LazyViewOptions = {}): LazyView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const code = keptLoad(load);
+  const preload = code.load;
   everyLazyView.add(preload);
   // The same element tree before and after the code arrives, so the view keeps its state.
-  function LoadedView({ viewProps, code }: { viewProps: P; code: Promise<ComponentType<P>> | undefined }) {
-    return createElement(loaded ?? use(code ?? preload()), viewProps);
+  function LoadedView({ viewProps, attempt }: { viewProps: P; attempt: Promise<ComponentType<P>> | undefined }) {
+    return createElement(code.loaded() ?? use(attempt ?? preload()), viewProps);
   }
   function LazyView(props: P) {
     // One attempt per drawn view: a failure goes to the page's error boundary rather than fetching again at once.
-    const [code] = useState(() => (loaded ? undefined : preload()));
-    const view = <LoadedView viewProps={props} code={code} />;
+    const [attempt] = useState(() => (code.loaded() ? undefined : preload()));
+    const view = <LoadedView viewProps={props} attempt={attempt} />;
     return ownBoundary ? <Suspense fallback={null}>{view}</Suspense> : view;
   }
   return Object.assign(LazyView, { preload });
