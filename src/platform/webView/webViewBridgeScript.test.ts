@@ -49,3 +49,84 @@ describe('bridge script file', () => {
     ]);
   });
 });
+
+describe('coming back to the offset the user left', () => {
+  /** A page that can scroll as far as its laid-out height allows, and reports its size changes. */
+  function pageLaidOutLater() {
+    let scrollable = 0;
+    let y = 0;
+    const observers: (() => void)[] = [];
+    Object.defineProperty(window, 'scrollY', { configurable: true, get: () => y });
+    Object.defineProperty(window, 'scrollX', { configurable: true, get: () => 0 });
+    Object.defineProperty(window, 'scrollTo', {
+      configurable: true,
+      value: (options: ScrollToOptions) => void (y = Math.min(options.top ?? 0, scrollable)),
+    });
+    Object.defineProperty(window, 'ResizeObserver', {
+      configurable: true,
+      value: class {
+        private readonly callback: () => void;
+        constructor(callback: () => void) {
+          this.callback = callback;
+        }
+        observe() {
+          observers.push(this.callback);
+        }
+        disconnect() {
+          observers.splice(observers.indexOf(this.callback), 1);
+        }
+      },
+    });
+    return {
+      offset: () => y,
+      layOut(height: number) {
+        scrollable = height;
+        y = Math.min(y, scrollable);
+        for (const observer of [...observers]) observer();
+      },
+      scrollBy(by: number) {
+        y = Math.min(y + by, scrollable);
+      },
+    };
+  }
+  const userInput = (event: Event) => event instanceof CustomEvent && event.detail === 'user';
+  const domReady = () => document.dispatchEvent(new Event('DOMContentLoaded'));
+  const loaded = () => window.dispatchEvent(new Event('load'));
+
+  // A number lays the page out at that height.
+  it.each([
+    ['laid out before it loads', [domReady, 1200, loaded]],
+    ['laid out only after it loads, as a fresh frame may be', [domReady, loaded, 1200]],
+    ['back early, then shorter for a while until it loads', [domReady, 1200, 300, loaded, 1200]],
+  ] as const)('is back at the offset when the page is %s', (_, steps) => {
+    const page = pageLaidOutLater();
+    runBridge({ ...CONFIG, scroll: { x: 0, y: 587 } }, userInput);
+    for (const step of steps) {
+      if (typeof step === 'number') page.layOut(step);
+      else step();
+    }
+    expect(page.offset()).toBe(587);
+  });
+
+  it('leaves the page where the user moved it, however the page grows afterwards', () => {
+    const page = pageLaidOutLater();
+    runBridge({ ...CONFIG, scroll: { x: 0, y: 587 } }, userInput);
+    domReady();
+    loaded();
+    page.layOut(300);
+    window.dispatchEvent(new CustomEvent('wheel', { detail: 'user' }));
+    page.scrollBy(-100);
+    page.layOut(1200);
+    expect(page.offset()).toBe(200);
+  });
+
+  it('stops once it is back and loaded: the page\'s own scrolling afterwards stays', () => {
+    const page = pageLaidOutLater();
+    runBridge({ ...CONFIG, scroll: { x: 0, y: 587 } }, userInput);
+    page.layOut(1200);
+    loaded();
+    page.scrollBy(-500);
+    page.layOut(1400);
+    expect(page.offset()).toBe(87);
+  });
+});

@@ -98,6 +98,9 @@ export function runBridge(given?: BridgeConfig, isUserInput: (event: Event) => b
   const buttonOf = getterOf(MouseEvent.prototype, 'button');
   const buttonsOf = getterOf(MouseEvent.prototype, 'buttons');
   const detailOf = getterOf(UIEvent.prototype, 'detail');
+  const ResizeObserverOf = typeof ResizeObserver === 'undefined' ? undefined : ResizeObserver;
+  const observeElement = methodOf<ResizeObserver['observe']>(ResizeObserverOf, 'observe');
+  const disconnectObserver = methodOf<ResizeObserver['disconnect']>(ResizeObserverOf, 'disconnect');
 
   // A page may not reach peers directly: no content policy governs peer connections.
   for (const name of ['RTCPeerConnection', 'webkitRTCPeerConnection', 'RTCDataChannel', 'RTCIceTransport', 'RTCSctpTransport']) deleteProperty(window, name);
@@ -290,23 +293,40 @@ export function runBridge(given?: BridgeConfig, isUserInput: (event: Event) => b
     else reportHistory();
   }, true);
 
-  // Shown again: back at the offset the user left, once the content is laid out; again after images
-  // have loaded, unless the user has moved since.
+  // Shown again: back at the offset the user left. The frame may get its size and lay out its content
+  // only after its load event, so the offset is set again whenever the document's size changes, until
+  // the page has loaded and the offset is reached, or the user moves.
   const restore = config.scroll;
   if (restore) {
-    let userMoved = false;
-    for (const type of ['wheel', 'touchstart', 'keydown', 'pointerdown']) {
-      window.addEventListener(type, (event) => {
-        if (isUserInput(event)) userMoved = true;
-      }, { capture: true, passive: true });
-    }
     const left = restore.x;
     const top = restore.y;
-    const goBack = () => {
-      if (!userMoved) call(scrollTo, window, { left, top, behavior: 'instant' });
+    let settled = false;
+    let loaded = false;
+    let observer: ResizeObserver | undefined;
+    const settle = () => {
+      settled = true;
+      if (observer && disconnectObserver) call(disconnectObserver, observer);
     };
+    const goBack = () => {
+      if (settled) return;
+      call(scrollTo, window, { left, top, behavior: 'instant' });
+      const reached = round(finite(read(scrollXOf, window)) ?? 0) === left && round(finite(read(scrollYOf, window)) ?? 0) === top;
+      if (loaded && reached) settle();
+    };
+    for (const type of ['wheel', 'touchstart', 'keydown', 'pointerdown']) {
+      window.addEventListener(type, (event) => {
+        if (isUserInput(event)) settle();
+      }, { capture: true, passive: true });
+    }
+    if (ResizeObserverOf && observeElement) {
+      observer = new ResizeObserverOf(goBack);
+      call(observeElement, observer, documentElement);
+    }
     document.addEventListener('DOMContentLoaded', goBack, { once: true });
-    window.addEventListener('load', goBack, { once: true });
+    window.addEventListener('load', () => {
+      loaded = true;
+      goBack();
+    }, { once: true });
   }
 
   // The page's declared refresh (taken out of the page) goes to the app once, like a link.
