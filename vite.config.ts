@@ -5,6 +5,7 @@ import { appContentPolicyPlugin } from './scripts/vite/appContentPolicy.ts';
 import { bridgeScriptHashSource, webViewBridgeScriptPlugin } from './scripts/vite/webViewBridgeScript.ts';
 import { testFixturesPlugin } from './scripts/vite/testFixtures.ts';
 import { eagerCompileHintPlugin } from './scripts/vite/eagerCompileHint.ts';
+import { launchScreenFirstPlugin } from './scripts/vite/launchScreenFirst.ts';
 
 // Browser tests build the test fixture pages too (pages over small fixture configurations, and the
 // scripts of the test pages they show in a web view).
@@ -23,6 +24,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       webViewBridgeScriptPlugin(),
+      // Before the content policy, which hashes the inline loader it writes.
+      launchScreenFirstPlugin(),
       appContentPolicyPlugin({ builderServiceUrl: settings.pingBaseUrl, errorReportDsn: settings.crashReportDsn }, [bridgeScriptHashSource()]),
       testFixturesPlugin(fixturePages, 'e2e/fixtures'),
       eagerCompileHintPlugin('config'),

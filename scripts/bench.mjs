@@ -91,27 +91,37 @@ function packagedOnlyAdsBytes(dir) {
 }
 
 /**
- * Milliseconds from navigation start to the largest contentful paint (for the app's launch screen and the
- * static page: the frame with the cover and the logo), one cold load per fresh context; with the first
- * contentful paint, and the timeline's marks and measures once `untilMark` (if given) has been set.
+ * Milliseconds from navigation start to the frame that shows both the cover and the logo (for the app's
+ * launch screen and the static page, from the element timing of "launch-cover" and "launch-logo"; the
+ * largest contentful paint is the logo's alone, as the browser leaves a full-screen background out of
+ * it), one cold load per fresh context; with the largest and the first contentful paint, and the
+ * timeline's marks and measures once `untilMark` (if given) has been set.
  */
-async function firstPaint(browser, url, throttle, untilMark) {
+async function firstPaint(browser, url, throttle, untilMark, withCover) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(url, { waitUntil: 'load' });
-  // Once the page's pictures have loaded, the frame after the next one has reported its largest paint.
-  const { paint, contentful } = await page.evaluate(
-    () =>
+  // Once the page's pictures have loaded, the frames after it report their paints.
+  const { coverAndLogo, paint, contentful } = await page.evaluate(
+    (awaitCover) =>
       new Promise((resolve) => {
         const largest = [];
+        const painted = {};
         new PerformanceObserver((list) => largest.push(...list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true });
+        new PerformanceObserver((list) => list.getEntries().forEach((entry) => (painted[entry.identifier] = entry.renderTime))).observe({ type: 'element', buffered: true });
         const fcp = () => performance.getEntriesByName('first-contentful-paint')[0];
-        const poll = () =>
-          fcp() && largest.length ? resolve({ paint: largest.at(-1).startTime, contentful: fcp().startTime }) : setTimeout(poll, 20);
+        const poll = () => {
+          const cover = painted['launch-cover'];
+          const logo = painted['launch-logo'];
+          const coverAndLogo = cover && logo ? Math.max(cover, logo) : undefined;
+          if (fcp() && largest.length && (coverAndLogo || !awaitCover)) resolve({ coverAndLogo, paint: largest.at(-1).startTime, contentful: fcp().startTime });
+          else setTimeout(poll, 20);
+        };
         requestAnimationFrame(() => requestAnimationFrame(poll));
       }),
+    withCover,
   );
   if (untilMark) await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, untilMark);
   const timeline = (type, field) =>
@@ -119,7 +129,7 @@ async function firstPaint(browser, url, throttle, untilMark) {
   const measures = await timeline('measure', 'duration');
   const marks = await timeline('mark', 'startTime');
   await context.close();
-  return { paint, contentful, marks, measures };
+  return { coverAndLogo, paint, contentful, marks, measures };
 }
 
 async function main() {
@@ -145,17 +155,18 @@ async function main() {
     }
     const packagedOnly = packagedOnlyAdsBytes(APP_DIR);
     console.log(`app: ads plugin and its adapters (fetched only when packaged) ${(packagedOnly / 1024).toFixed(1)} KiB gzip`);
-    const pages = [['app', appUrl, 'splash-first-frame'], ['static cover page', staticUrl], ['bare MUI page', bareUrl]];
+    const pages = [['app', appUrl, 'splash-first-frame', true], ['static cover page', staticUrl, undefined, true], ['bare MUI page', bareUrl, undefined, false]];
     for (const throttle of [4, 1]) {
       // Loads take turns so that a busy moment of the machine falls on every page alike.
-      const runs = Object.fromEntries(pages.map(([name]) => [name, { paints: [], contentful: [], configBuilds: [], splashFrames: [] }]));
+      const runs = Object.fromEntries(pages.map(([name]) => [name, { coversAndLogos: [], paints: [], contentful: [], configBuilds: [], splashFrames: [] }]));
       const ratios = () => ({
-        launch: medianRatio(runs.app.paints, runs['static cover page'].paints),
+        launch: medianRatio(runs.app.coversAndLogos, runs['static cover page'].coversAndLogos),
         splash: medianRatio(runs.app.splashFrames, runs['bare MUI page'].contentful),
       });
       for (let i = 0; i < LOADS || (i < MAX_LOADS && !Object.values(ratios()).every((ratio) => ratio.settled)); i++) {
-        for (const [name, url, untilMark] of pages) {
-          const { paint, contentful, marks, measures } = await firstPaint(browser, url, throttle, untilMark);
+        for (const [name, url, untilMark, withCover] of pages) {
+          const { coverAndLogo, paint, contentful, marks, measures } = await firstPaint(browser, url, throttle, untilMark, withCover);
+          if (coverAndLogo !== undefined) runs[name].coversAndLogos.push(coverAndLogo);
           runs[name].paints.push(paint);
           runs[name].contentful.push(contentful);
           if (measures['build-config'] !== undefined) runs[name].configBuilds.push(measures['build-config']);
@@ -164,15 +175,18 @@ async function main() {
       }
       const loads = runs.app.paints.length;
       for (const [name] of pages) {
-        const { paints, contentful, configBuilds, splashFrames } = runs[name];
+        const { coversAndLogos, paints, contentful, configBuilds, splashFrames } = runs[name];
         console.log(
-          `${name}, CPU x${throttle}: largest contentful paint median ${median(paints).toFixed(1)} ms over ${loads} cold loads (min ${Math.min(...paints).toFixed(1)}, max ${Math.max(...paints).toFixed(1)}); first contentful paint median ${median(contentful).toFixed(1)} ms`,
+          `${name}, CPU x${throttle}, ${loads} cold loads: largest contentful paint median ${median(paints).toFixed(1)} ms (min ${Math.min(...paints).toFixed(1)}, max ${Math.max(...paints).toFixed(1)}); first contentful paint median ${median(contentful).toFixed(1)} ms`,
         );
+        if (coversAndLogos.length) console.log(`  cover and logo both on screen, CPU x${throttle}: median ${median(coversAndLogos).toFixed(1)} ms (min ${Math.min(...coversAndLogos).toFixed(1)}, max ${Math.max(...coversAndLogos).toFixed(1)})`);
         if (splashFrames.length) console.log(`  the splash screen's own first frame (hand-over from the launch screen), CPU x${throttle}: median ${median(splashFrames).toFixed(1)} ms`);
         if (configBuilds.length) console.log(`  building the generated configuration, CPU x${throttle}: median ${median(configBuilds).toFixed(2)} ms`);
       }
       const { launch, splash } = ratios();
-      console.log(`  launch screen's cover and logo (LCP), CPU x${throttle}: app / static page ${ratioText(launch, loads)}`);
+      const largest = medianRatio(runs.app.paints, runs['static cover page'].paints);
+      console.log(`  launch screen's frame with the cover and the logo, CPU x${throttle}: app / static page ${ratioText(launch, loads)}`);
+      console.log(`  largest contentful paint (the logo alone), CPU x${throttle}: app / static page ${ratioText(largest, loads)}`);
       console.log(`  splash's own first frame against the bare MUI page's first paint, CPU x${throttle}: ${ratioText(splash, loads)}`);
       figures[`x${throttle}`] = { launch, splash };
     }

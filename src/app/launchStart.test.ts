@@ -3,7 +3,7 @@ import { afterLaunchScreen, LAUNCH_LOAD_BOUND_MS, type LaunchPage } from './laun
 import { FakeTime } from '../testing/fakePlatform';
 
 /** A page whose load, visibility and frames the test drives; frames are drawn when the test says. */
-function fakePage(state: { loaded?: boolean; hidden?: boolean } = {}) {
+function fakePage(state: { loaded?: boolean; hidden?: boolean; sinceStartMs?: number } = {}) {
   const loads = new Set<() => void>();
   const frames: (() => void)[] = [];
   const page: LaunchPage = {
@@ -14,6 +14,7 @@ function fakePage(state: { loaded?: boolean; hidden?: boolean } = {}) {
       return () => loads.delete(listener);
     },
     nextFrame: (callback) => void frames.push(callback),
+    sinceStartMs: () => state.sinceStartMs ?? 0,
   };
   return {
     page,
@@ -54,6 +55,27 @@ describe('afterLaunchScreen', () => {
     time.advance(0);
     expect(run).toHaveBeenCalledTimes(1);
     load();
+    drawFrames();
+    time.advance(0);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['as the page starts', 0, LAUNCH_LOAD_BOUND_MS],
+    ['a while after the page started, as its code came late', 1000, LAUNCH_LOAD_BOUND_MS - 1000],
+    ['after the bound has passed', LAUNCH_LOAD_BOUND_MS + 500, 0],
+  ])('without the load, counts the bound from the page\'s start: called %s', (_name, sinceStartMs, waitMs) => {
+    const time = new FakeTime();
+    const run = vi.fn();
+    const { page, drawFrames } = fakePage({ sinceStartMs });
+    afterLaunchScreen(run, page, time.timerService);
+    if (waitMs > 0) {
+      time.advance(waitMs - 1);
+      drawFrames();
+      time.advance(0);
+      expect(run).not.toHaveBeenCalled();
+      time.advance(1);
+    } else time.advance(0);
     drawFrames();
     time.advance(0);
     expect(run).toHaveBeenCalledTimes(1);

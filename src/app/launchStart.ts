@@ -1,8 +1,8 @@
 import type { Timers } from '../platform/core/timers';
 
 /**
- * How long start-up waits for the page's load (the launch screen's pictures) before it starts
- * without it: a stalled picture must not hold the app back; it shows when it comes.
+ * How long after the page started the app waits for its load (the launch screen's pictures) before
+ * it starts without it: a stalled picture must not hold the app back; it shows when it comes.
  */
 export const LAUNCH_LOAD_BOUND_MS = 3000;
 
@@ -16,12 +16,14 @@ export interface LaunchPage {
   onLoad(listener: () => void): () => void;
   /** Calls `callback` before the next frame is drawn. */
   nextFrame(callback: () => void): void;
+  /** Milliseconds since the page started loading; the app's own code may come well after. */
+  sinceStartMs(): number;
 }
 
 /**
  * Runs `run` once, after the frame that follows the page's load, so neither loading nor starting the
- * app holds the launch screen's frame back; at most `LAUNCH_LOAD_BOUND_MS` after this call when the
- * load does not come, and at once on a hidden page.
+ * app holds the launch screen's frame back; at most `LAUNCH_LOAD_BOUND_MS` after the page started
+ * when the load does not come, and at once on a hidden page.
  */
 export function afterLaunchScreen(run: () => void, page: LaunchPage, timers: Timers): void {
   let ran = false;
@@ -37,7 +39,7 @@ export function afterLaunchScreen(run: () => void, page: LaunchPage, timers: Tim
   let bound = { cancel: () => {} };
   if (page.isLoaded()) return afterFrame();
   stopListening = page.onLoad(afterFrame);
-  bound = timers.start(LAUNCH_LOAD_BOUND_MS, afterFrame);
+  bound = timers.start(Math.max(0, LAUNCH_LOAD_BOUND_MS - page.sinceStartMs()), afterFrame);
 }
 
 /** The browser's page as the launch screen's. */
@@ -50,5 +52,6 @@ export function documentLaunchPage(target: Document, view: Window): LaunchPage {
       return () => view.removeEventListener('load', listener);
     },
     nextFrame: (callback) => void view.requestAnimationFrame(() => callback()),
+    sinceStartMs: () => view.performance.now(),
   };
 }
