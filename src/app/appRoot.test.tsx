@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { AppRoot, buildRouteTable, SPLASH_ROUTE } from './appRoot';
 import { NavigationService } from './navigationService';
 import { AppState } from '../records/appConfig';
@@ -68,13 +68,33 @@ describe('AppRoot', () => {
     const parts = setup();
     let fontsLoaded!: () => void;
     const homeFonts = new Promise<void>((resolve) => (fontsLoaded = resolve));
-    await renderRoot(parts, new AppScope([overrideWith(homeFontsKey, () => homeFonts)]));
+    await renderRoot(parts, new AppScope([overrideWith(homeFontsKey, () => () => homeFonts)]));
     // The fake random source draws a 4000 ms splash; the fonts come 700 ms after it, or never.
     if (fontsDo === 'load') parts.fake.time.timerService.start(4700, fontsLoaded);
     await act(async () => parts.fake.time.advance(movesAt - 1));
     expect(screen.getByTestId('splash')).toBeInTheDocument();
     await act(async () => parts.fake.time.advance(1));
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it("asks for home's fonts once its own first frame is painted, so their style sheets do not hold it back", async () => {
+    const parts = setup();
+    const frames: FrameRequestCallback[] = [];
+    const nextFrame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const requests: boolean[] = [];
+    // Each request notes whether the splash was on screen by then.
+    const requestFonts = () => (requests.push(screen.queryByTestId('splash') !== null), Promise.resolve());
+    try {
+      await renderRoot(parts, new AppScope([overrideWith(homeFontsKey, () => requestFonts)]));
+      expect(screen.getByTestId('splash')).toBeInTheDocument();
+      expect(requests).toEqual([]);
+      act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+      expect(requests).toEqual([true]);
+    } finally {
+      nextFrame.mockRestore();
+      cleanup();
+    }
   });
 
   it('a page that cannot be built shows its title over a plain message, reported once to both sinks', async () => {

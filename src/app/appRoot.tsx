@@ -126,6 +126,8 @@ export function AppRoot({ config, service }: AppRootProps) {
     const view = new AppRootView();
     const scope = createAppRootScope(parentScope, config, view);
     const navigator = createAppNavigator(scope, config, view, service);
+    // The first render draws the splash; the navigator's start tells its observers once it is mounted.
+    navigator.placeInitialRoute();
     const locales = chooseSupportedLocales(platform().locales.preferredLocales());
     return {
       view,

@@ -42,7 +42,8 @@ export class AuxiliaryState implements ValueRecord {
 export const auxiliaryStoreKey = defineScopeValue('AuxiliaryStore', () => new Store(new AuxiliaryState()), (store) => store.close());
 
 /**
- * What the splash waits for, within a bound, before it moves home: the fonts home's first frame draws
- * with, requested at start. Nothing to wait for unless start-up gives it.
+ * Requests the fonts home's first frame draws with; later calls answer the first request. The splash asks
+ * once its own first frame is on screen and waits for them, within a bound, before it moves home. Nothing to
+ * wait for unless start-up gives it.
  */
-export const homeFontsKey = defineScopeValue<Promise<unknown>>('HomeFonts', () => Promise.resolve());
+export const homeFontsKey = defineScopeValue<() => Promise<unknown>>('HomeFonts', () => () => Promise.resolve());

@@ -34,8 +34,9 @@ import { platformPingClientDeps } from '../telemetry/pingClient';
  */
 export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): void {
   installPlatform(createBrowserPlatform(settings));
-  // Requested now, while the ads start up and the splash shows, so home's first frame has them.
-  const homeFonts = loadAppFonts();
+  // Requested while the splash shows, once its first frame is on screen, so home's first frame has them.
+  let fonts: Promise<void> | undefined;
+  const homeFonts = () => (fonts ??= loadAppFonts());
 
   // The simulated host's native side: message channels, the messenger, the test-ad network and the consent form.
   const hostSettings = parseHostSettings(window.location.search);

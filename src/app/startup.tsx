@@ -105,8 +105,8 @@ export interface StartupHooks {
   mount(root: ReactNode): void;
   /** The single navigation service. */
   readonly navigationService: NavigationService;
-  /** The fonts home's first frame draws with, requested at start; the splash waits for them within a bound. */
-  readonly homeFonts?: Promise<unknown>;
+  /** Requests the fonts home's first frame draws with (once); the splash asks after its own first frame and waits for them within a bound. */
+  readonly homeFonts?: () => Promise<unknown>;
 }
 
 /** Starts the cloud services, runs the app root inside the app-wide scope, starts analytics. */

@@ -63,8 +63,9 @@ export function SplashScreen({ splash, homeActivity, service, afterFirstFrame }:
   const subscription = useRef<StreamSubscription | undefined>(undefined);
   const spinnerBox = useRef<HTMLDivElement>(null);
   const splashPage = useRef<HTMLDivElement>(null);
-  const homeFonts = useScopeValueOnce(homeFontsKey);
+  const requestHomeFonts = useScopeValueOnce(homeFontsKey);
   const firstFrameDone = useRef(afterFirstFrame);
+  const fontsRequest = useRef(requestHomeFonts);
 
   // The first frame replaces the launch screen that index.html painted.
   useLayoutEffect(() => {
@@ -72,9 +73,16 @@ export function SplashScreen({ splash, homeActivity, service, afterFirstFrame }:
     handOverLaunchScreen(document.getElementById(LAUNCH_SCREEN_ID), { page: splashPage.current, spinner: spinnerBox.current }, (callback) =>
       requestAnimationFrame(callback),
     );
-    // The task after this frame's animation callbacks comes once the frame is painted.
+    // The task after this frame's animation callbacks comes once the frame is painted; home's fonts are
+    // requested then, so their style sheets do not hold this frame back.
     let painted: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (painted = setTimeout(() => firstFrameDone.current?.(), 0)));
+    const frame = requestAnimationFrame(
+      () =>
+        (painted = setTimeout(() => {
+          void fontsRequest.current();
+          firstFrameDone.current?.();
+        }, 0)),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(painted);
@@ -98,7 +106,7 @@ export function SplashScreen({ splash, homeActivity, service, afterFirstFrame }:
         // Home's first frame is drawn with its fonts, which were requested at start; the wait for them
         // stays within the splash's ceiling.
         const leftMs = readyAtMs === undefined ? HOME_FONTS_BOUND_MS : readyAtMs + ceilingMs - services.clock.nowMs();
-        void settledWithin(homeFonts, Math.max(0, Math.min(HOME_FONTS_BOUND_MS, leftMs)), services.timers).then(() => {
+        void settledWithin(requestHomeFonts(), Math.max(0, Math.min(HOME_FONTS_BOUND_MS, leftMs)), services.timers).then(() => {
           if (!disposed) void navigateHome(service, navigator, homeActivity);
         });
       },
@@ -120,7 +128,7 @@ export function SplashScreen({ splash, homeActivity, service, afterFirstFrame }:
       subscription.current?.cancel();
       void services.systemOverlays.setEnabledOverlays(['top', 'bottom']).catch(() => undefined);
     };
-  }, [startupStore, service, navigator, homeActivity, splash, homeFonts]);
+  }, [startupStore, service, navigator, homeActivity, splash, requestHomeFonts]);
 
   const alignment = splashFocusAlignment(width, height, splash);
   const spinner = alignedOffset(alignment, width, height, splash.spinnerSize, splash.spinnerSize);

@@ -66,6 +66,24 @@ describe('NavigatorController', () => {
     await expect(nav.maybePop()).resolves.toBe(false);
   });
 
+  it('a placed initial route is drawn before start unobserved; start announces it once as the first push', () => {
+    const { events, observer } = recordingObserver();
+    const nav = new NavigatorController(table('/a', '/b'), '/a', [observer], { timers: new FakeTime().timerService });
+    nav.placeInitialRoute();
+    render(<NavigatorView controller={nav} />);
+    expect(screen.getByText('/a')).toBeVisible();
+    expect(events).toEqual([]);
+    expect(nav.changingPage).toBe(false);
+    const placed = nav.top;
+    act(() => nav.start());
+    expect(nav.routes).toEqual([placed]);
+    expect(events).toEqual(['push /a over -']);
+    expect(nav.changingPage).toBe(true);
+    void nav.pushNamed('/b');
+    expect(events).toEqual(['push /a over -', 'push /b over /a']);
+    cleanup();
+  });
+
   it('fails for an unknown route name', () => {
     const nav = new NavigatorController(table('/a'), '/a');
     expect(() => nav.pushNamed('/missing')).toThrow(/\/missing/);

@@ -88,11 +88,22 @@ export class NavigatorController {
     this.timers = options.timers ?? browserTimers;
   }
 
-  /** Pushes the initial route; observers see it as the first push. */
+  /**
+   * Puts the initial route on the empty stack before start, unobserved, so the first render already draws it;
+   * `start` then tells the observers of it as the first push.
+   */
+  placeInitialRoute(): void {
+    if (this.started || this.stack.length > 0) return;
+    this.stack = [this.namedRoute(this.initialRoute)];
+  }
+
+  /** Pushes the initial route (or announces the one placed before); observers see it as the first push. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    void this.pushNamed(this.initialRoute);
+    const placed = this.stack.length === 1 ? this.stack[0] : undefined;
+    if (placed) this.announcePush(placed, undefined);
+    else void this.pushNamed(this.initialRoute);
   }
 
   get routes(): readonly AppRoute[] {
@@ -129,10 +140,14 @@ export class NavigatorController {
   push<R>(route: AppRoute<R>): Promise<R | undefined> {
     const previous = this.top;
     this.stack = [...this.stack, route as AppRoute];
+    this.announcePush(route as AppRoute, previous);
+    return route.popped;
+  }
+
+  private announcePush(route: AppRoute, previous: AppRoute | undefined): void {
     if (route.isPageRoute) this.startPageTransition();
     this.changed();
-    for (const observer of this.observers) observer.didPush?.(route as AppRoute, previous);
-    return route.popped;
+    for (const observer of this.observers) observer.didPush?.(route, previous);
   }
 
   /** Pushes the named route, then removes every route below it for which `keep` answers false. Removals are not observed. */
