@@ -29,6 +29,7 @@ export default defineConfig(({ mode }) => {
       appContentPolicyPlugin({ builderServiceUrl: settings.pingBaseUrl, errorReportDsn: settings.crashReportDsn }, [bridgeScriptHashSource()]),
       testFixturesPlugin(fixturePages, 'e2e/fixtures'),
       eagerCompileHintPlugin('config'),
+      eagerCompileHintPlugin('reactDom'),
     ],
     build: {
       outDir: 'dist',
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => {
               // The loader helper on its own, so the tiny entry does not load the configuration chunk with it.
               { name: 'preload', test: /preload-helper/, priority: 1 },
               { name: 'config', test: STARTUP_CONFIG },
+              { name: 'reactDom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/ },
             ],
           },
         },

@@ -39,8 +39,11 @@ async function start(): Promise<void> {
   performance.measure('build-config', 'build-config-start');
   const browserStart = await loaded(() => import('./app/browserStart'));
   if (!browserStart) return;
-  startupChunksLoaded(retry);
-  browserStart.startInBrowser(settings, config);
+  // The views (React's renderer, the theme, the app root) load while the ads start up, which the
+  // splash's first frame follows anyway.
+  const views = loaded(() => import('./app/appViews'));
+  void views.then((chunk) => chunk && startupChunksLoaded(retry));
+  browserStart.startInBrowser(settings, config, views);
 }
 
 afterLaunchScreen(() => void start(), documentLaunchPage(document, window), browserTimers);

@@ -6,7 +6,7 @@ import { nativeAdManagerInstance } from '../ads/nativeAdManager';
 import { logAnalyticsEvent } from '../platform/services/analyticsEvents';
 import type { AppConfig } from '../records/appConfig';
 import { logDebug } from '../platform/services/logDebug';
-import { main, mountInto } from './startup';
+import { main, type AppViews } from './startup';
 import { navigationServiceInstance } from './navigationServiceInstance';
 import type { BuildSettings } from '../platform/core/settings';
 import { Capacitor } from '@capacitor/core';
@@ -28,11 +28,14 @@ import { installStickerServices } from '../stickers/stickerServices';
 import { loadAppFonts } from '../platform/toolkit/appFonts';
 import { platformPingClientDeps } from '../telemetry/pingClient';
 
+/** The chunk of the app's views; undefined when it could not be had. */
+export type AppViewsChunk = Promise<typeof import('./appViews') | undefined>;
+
 /**
  * Installs the browser platform and the simulated host's native side, then starts the app with the
- * configuration built from `settings`.
+ * configuration built from `settings`; its views are drawn from `viewsChunk` once the ads have started.
  */
-export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): void {
+export function startInBrowser(settings: BuildSettings, appConfig: AppConfig, viewsChunk: AppViewsChunk): void {
   installPlatform(createBrowserPlatform(settings));
   // Requested while the splash shows, once its first frame is on screen, so home's first frame has them.
   let fonts: Promise<void> | undefined;
@@ -73,7 +76,28 @@ export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): v
   // Set by the ads start-up, which the app's first build follows; without it the app still runs, without ads.
   const startedAds = (): AdsServices => (ads ??= unavailableAdsServices());
 
-  const mountRoot = mountInto(document.getElementById('root') as HTMLElement);
+  const views: Promise<AppViews | undefined> = viewsChunk.then(
+    (chunk) =>
+      chunk && {
+        AppRoot: chunk.AppRoot,
+        mount: (root) =>
+          chunk.mountInto(document.getElementById('root') as HTMLElement)(
+            <AdsViewProvider
+              environment={{
+                adsSdk: startedAds().adsSdk,
+                bannerManager: bannerAdManagerInstance(),
+                nativeManager: nativeAdManagerInstance(),
+                random: platform().random,
+                appTheme: appConfig.theme,
+                logAnalyticsEvent,
+                logDebug: (message) => logDebug(message),
+              }}
+            >
+              {root}
+            </AdsViewProvider>,
+          ),
+      },
+  );
 
   void main(
     () => appConfig,
@@ -106,22 +130,7 @@ export function startInBrowser(settings: BuildSettings, appConfig: AppConfig): v
         });
         performance.measure('ads-startup', 'ads-startup-start');
       },
-      mount: (root) =>
-        mountRoot(
-          <AdsViewProvider
-            environment={{
-              adsSdk: startedAds().adsSdk,
-              bannerManager: bannerAdManagerInstance(),
-              nativeManager: nativeAdManagerInstance(),
-              random: platform().random,
-              appTheme: appConfig.theme,
-              logAnalyticsEvent,
-              logDebug: (message) => logDebug(message),
-            }}
-          >
-            {root}
-          </AdsViewProvider>,
-        ),
+      views: () => views,
     },
   );
 }

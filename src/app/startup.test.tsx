@@ -2,7 +2,11 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { preloadScreens } from '../config/activityEntries';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { main, releaseText, tagEventWithActivity } from './startup';
+
+/** The app's views, drawing into `mount`. */
+const viewsMountingInto = (mount: (root: ReactNode) => void): (() => Promise<AppViews>) => async () => ({ AppRoot, mount });
+import { main, releaseText, tagEventWithActivity, type AppViews } from './startup';
+import { AppRoot } from './appRoot';
 import { NavigationService } from './navigationService';
 import { ScreenAnalyticsListener } from './screenAnalyticsListener';
 import { logAnalyticsEvent } from '../platform/services/analyticsEvents';
@@ -32,10 +36,10 @@ async function start(options: FakePlatformOptions = {}, adsStartupEnd: () => Pro
       startPingClient(new InterstitialAdManager(), cfg.pingEndpoint, platformPingClientDeps(fake));
       await adsStartupEnd();
     },
-    mount: (node) => {
+    views: viewsMountingInto((node) => {
       order.push('mounted');
       root = node;
-    },
+    }),
   });
   await done;
   order.push('main done');
@@ -95,12 +99,45 @@ describe('start-up', () => {
     await main(() => fixtureConfig(), {
       navigationService: new NavigationService({ logAnalyticsEvent, reportException: async () => undefined }),
       initAds: () => new Promise<void>((resolve) => (finishAds = resolve)),
-      mount: (node) => void mounted.push(node),
+      views: viewsMountingInto((node) => void mounted.push(node)),
     });
     await flush();
     expect(mounted, 'no frame before the ads start-up completed').toEqual([]);
     finishAds();
     await vi.waitFor(() => expect(mounted).toHaveLength(1));
+  });
+
+  it.each([
+    ['arrive before the ads start-up ends: the app is drawn when it ends', 'views first', ['views asked', 'views here', 'ads done', 'mounted', 'launch event']],
+    ['arrive after it: the app is drawn when they come', 'ads first', ['views asked', 'ads done', 'views here', 'mounted', 'launch event']],
+    ['cannot be had: nothing is drawn and no launch is logged', 'views fail', ['views asked', 'views here', 'ads done']],
+  ] as const)('asks for the views as the ads start up; when they %s', async (_name, arrival, expected) => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    const order: string[] = [];
+    let finishAds!: () => void;
+    let viewsArrive!: () => void;
+    const viewsHere = new Promise<void>((resolve) => (viewsArrive = resolve)).then(() => void order.push('views here'));
+    await main(() => fixtureConfig(), {
+      navigationService: new NavigationService({ logAnalyticsEvent, reportException: async () => undefined }),
+      initAds: () => new Promise<void>((resolve) => (finishAds = resolve)).then(() => void order.push('ads done')),
+      views: async () => {
+        order.push('views asked');
+        await viewsHere;
+        return arrival === 'views fail' ? undefined : { AppRoot, mount: () => void order.push('mounted') };
+      },
+    });
+    await flush();
+    fake.analyticsSdk.events.length = 0;
+    if (arrival === 'ads first') finishAds();
+    else viewsArrive();
+    await flush();
+    if (arrival === 'ads first') viewsArrive();
+    else finishAds();
+    await flush();
+    await flush();
+    order.push(...fake.analyticsSdk.events.filter((event) => event.name === 'v3-app-launch').map(() => 'launch event'));
+    expect(order).toEqual(expected);
   });
 
   it('appends the analytics listener after the ad managers, though the cloud services start before the ads are done', async () => {
@@ -120,7 +157,7 @@ describe('start-up', () => {
         service.addListener(adManager('interstitial manager'));
         service.addListener(adManager('banner manager'));
       },
-      mount: () => undefined,
+      views: viewsMountingInto(() => undefined),
     });
     await flush();
     finishAds();

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ComponentType, ReactNode } from 'react';
 import type { AppConfig } from '../records/appConfig';
 import { AppState, DEFAULT_APP_STATE_INFO, AppStateMarker } from '../records/appConfig';
-import { AppRoot } from './appRoot';
+import type { AppRootProps } from './appRoot';
 import { logDebug } from '../platform/services/logDebug';
 import { logAnalyticsEvent } from '../platform/services/analyticsEvents';
 import { appExtras } from '../screens/language/languageProviders';
@@ -98,11 +97,22 @@ export function startAnalyticsAndLogLaunch(
   );
 }
 
+/** The app's views, which start-up draws once the ads have started. */
+export interface AppViews {
+  /** The app root. */
+  readonly AppRoot: ComponentType<AppRootProps>;
+  /** Draws the app root on the page. */
+  mount(root: ReactNode): void;
+}
+
 export interface StartupHooks {
   /** The ads start-up; completes with no value and never fails. */
   initAds(config: AppConfig): Promise<void>;
-  /** Where the app root is drawn. */
-  mount(root: ReactNode): void;
+  /**
+   * The app's views, loaded while the ads start up; never fails: undefined when their code could not be had,
+   * and the app is then not drawn (start-up shows why).
+   */
+  views(): Promise<AppViews | undefined>;
   /** The single navigation service. */
   readonly navigationService: NavigationService;
   /** Requests the fonts home's first frame draws with (once); the splash asks after its own first frame and waits for them within a bound. */
@@ -110,7 +120,7 @@ export interface StartupHooks {
 }
 
 /** Starts the cloud services, runs the app root inside the app-wide scope, starts analytics. */
-export function launchApp(config: AppConfig, state: AppState, hooks: StartupHooks): void {
+export function launchApp(config: AppConfig, state: AppState, hooks: StartupHooks, { AppRoot, mount }: AppViews): void {
   const service = hooks.navigationService;
   platform()
     .cloud.initializeDefaultApp()
@@ -121,7 +131,7 @@ export function launchApp(config: AppConfig, state: AppState, hooks: StartupHook
     overrideWith(appExtras, () => config.extras),
     ...(homeFonts ? [overrideWith(homeFontsKey, () => homeFonts)] : []),
   ]);
-  hooks.mount(
+  mount(
     <ScopeProvider scope={scope}>
       <AppRoot config={config} state={state} service={service} />
     </ScopeProvider>,
@@ -129,10 +139,11 @@ export function launchApp(config: AppConfig, state: AppState, hooks: StartupHook
   startAnalyticsAndLogLaunch(config);
 }
 
-/** The app runner: the ads start-up first, then the launch. Returns at once. */
+/** The app runner: the ads start-up first (the views load meanwhile), then the launch. Returns at once. */
 export function runApplication(config: AppConfig, state: AppState, hooks: StartupHooks): void {
+  const views = hooks.views();
   // The ads start-up never fails; should it all the same, the app still launches rather than stay blank.
-  const launch = () => launchApp(config, state, hooks);
+  const launch = () => void views.then((loaded) => loaded && launchApp(config, state, hooks, loaded));
   void hooks.initAds(config).then(launch, launch);
 }
 
@@ -159,9 +170,4 @@ export async function main(buildConfig: () => AppConfig, hooks: StartupHooks): P
   initAppState(state);
   const config = buildConfig();
   await startCrashReporting(config, state, hooks);
-}
-
-/** Mounts the app root into a DOM element. */
-export function mountInto(element: HTMLElement): (root: ReactNode) => void {
-  return (root) => createRoot(element).render(root);
 }
