@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { interceptSystemBack } from '../toolkit/systemBack';
 
 /** Full-screen host UI (interstitials, the consent form) drawn over the app, outside its view tree. */
@@ -25,13 +25,22 @@ export function showUntilClosed(overlay: HostOverlay, view: (close: () => void) 
   const remove = overlay.show(view(close));
 }
 
-/** One extra React root on the page, made at the first show. */
+/** Loads React's renderer for the overlay's root. */
+export type RendererLoad = () => Promise<Pick<typeof import('react-dom/client'), 'createRoot'>>;
+
+/**
+ * One extra React root on the page, made at the first show. React's renderer is loaded then, not with the
+ * ads start-up that makes the overlay: the app's views bring it in the meantime.
+ */
 export class DocumentHostOverlay implements HostOverlay {
-  private root?: Root;
+  private root?: Promise<Root>;
   private readonly layers = new Map<number, ReactNode>();
   private nextLayer = 1;
 
-  constructor(private readonly document: Document = globalThis.document) {}
+  constructor(
+    private readonly document: Document = globalThis.document,
+    private readonly loadRenderer: RendererLoad = () => import('react-dom/client'),
+  ) {}
 
   show(content: ReactNode): () => void {
     const layer = this.nextLayer++;
@@ -43,12 +52,13 @@ export class DocumentHostOverlay implements HostOverlay {
   }
 
   private render(): void {
-    if (!this.root) {
+    this.root ??= this.loadRenderer().then(({ createRoot }) => {
       const container = this.document.createElement('div');
       container.id = 'simulated-host-overlay';
       this.document.body.appendChild(container);
-      this.root = createRoot(container);
-    }
-    this.root.render(<>{[...this.layers].map(([layer, content]) => <div key={layer}>{content}</div>)}</>);
+      return createRoot(container);
+    });
+    // Each render draws the layers as they are by then, so the last one leaves them as they are now.
+    void this.root.then((root) => root.render(<>{[...this.layers].map(([layer, content]) => <div key={layer}>{content}</div>)}</>));
   }
 }

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DocumentHostOverlay } from './hostOverlay';
 import { showAddedPackScreen } from './simulatedMessengerScreen';
@@ -13,7 +13,7 @@ describe('the simulated messenger\'s screen for an added pack', () => {
         answered = true;
       });
     });
-    const dialog = screen.getByRole('dialog', { name: 'WhatsApp (simulated)' });
+    const dialog = await screen.findByRole('dialog', { name: 'WhatsApp (simulated)' });
     expect(within(dialog).getByText('專題貼圖4')).toBeInTheDocument();
     expect(within(dialog).getByText('Tamberlin')).toBeInTheDocument();
     expect(within(dialog).getByText('29 stickers')).toBeInTheDocument();
@@ -24,6 +24,6 @@ describe('the simulated messenger\'s screen for an added pack', () => {
     await act(async () => within(dialog).getByRole('button', { name: 'Close simulated WhatsApp' }).click());
     await closed;
     expect(answered).toBe(true);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
