@@ -91,6 +91,17 @@ function packagedOnlyAdsBytes(dir) {
 }
 
 /**
+ * Evaluates `expression` (awaiting its promise) in the page through the protocol alone: the test driver's own
+ * page helpers, injected at their first use, take tens of milliseconds at CPU x4, and would run in the middle
+ * of the app's start-up (after the page's load) but after the bare page's first paint.
+ */
+async function evaluateInPage(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  if (exceptionDetails) throw new Error(`In the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  return result.value;
+}
+
+/**
  * Milliseconds from navigation start to the frame that shows both the cover and the logo (for the app's
  * launch screen and the static page, from the element timing of "launch-cover" and "launch-logo"; the
  * largest contentful paint is the logo's alone, as the browser leaves a full-screen background out of
@@ -104,28 +115,36 @@ async function firstPaint(browser, url, throttle, untilMark, withCover) {
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(url, { waitUntil: 'load' });
   // Once the page's pictures have loaded, the frames after it report their paints.
-  const { coverAndLogo, paint, contentful } = await page.evaluate(
-    (awaitCover) =>
-      new Promise((resolve) => {
-        const largest = [];
-        const painted = {};
-        new PerformanceObserver((list) => largest.push(...list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true });
-        new PerformanceObserver((list) => list.getEntries().forEach((entry) => (painted[entry.identifier] = entry.renderTime))).observe({ type: 'element', buffered: true });
-        const fcp = () => performance.getEntriesByName('first-contentful-paint')[0];
-        const poll = () => {
-          const cover = painted['launch-cover'];
-          const logo = painted['launch-logo'];
-          const coverAndLogo = cover && logo ? Math.max(cover, logo) : undefined;
-          if (fcp() && largest.length && (coverAndLogo || !awaitCover)) resolve({ coverAndLogo, paint: largest.at(-1).startTime, contentful: fcp().startTime });
-          else setTimeout(poll, 20);
-        };
-        requestAnimationFrame(() => requestAnimationFrame(poll));
-      }),
-    withCover,
+  const { coverAndLogo, paint, contentful } = await evaluateInPage(
+    cdp,
+    `new Promise((resolve) => {
+      const awaitCover = ${JSON.stringify(Boolean(withCover))};
+      const largest = [];
+      const painted = {};
+      new PerformanceObserver((list) => largest.push(...list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true });
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => (painted[entry.identifier] = entry.renderTime))).observe({ type: 'element', buffered: true });
+      const fcp = () => performance.getEntriesByName('first-contentful-paint')[0];
+      const poll = () => {
+        const cover = painted['launch-cover'];
+        const logo = painted['launch-logo'];
+        const coverAndLogo = cover && logo ? Math.max(cover, logo) : undefined;
+        if (fcp() && largest.length && (coverAndLogo || !awaitCover)) resolve({ coverAndLogo, paint: largest.at(-1).startTime, contentful: fcp().startTime });
+        else setTimeout(poll, 20);
+      };
+      requestAnimationFrame(() => requestAnimationFrame(poll));
+    })`,
   );
-  if (untilMark) await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, untilMark);
+  if (untilMark) {
+    await evaluateInPage(
+      cdp,
+      `new Promise((resolve) => {
+        const observer = new PerformanceObserver((list) => list.getEntriesByName(${JSON.stringify(untilMark)}).length && (observer.disconnect(), resolve()));
+        observer.observe({ type: 'mark', buffered: true });
+      })`,
+    );
+  }
   const timeline = (type, field) =>
-    page.evaluate(([entryType, key]) => Object.fromEntries(performance.getEntriesByType(entryType).map((entry) => [entry.name, entry[key]])), [type, field]);
+    evaluateInPage(cdp, `Object.fromEntries(performance.getEntriesByType(${JSON.stringify(type)}).map((entry) => [entry.name, entry[${JSON.stringify(field)}]]))`);
   const measures = await timeline('measure', 'duration');
   const marks = await timeline('mark', 'startTime');
   await context.close();
