@@ -28,8 +28,8 @@ export default defineConfig(({ mode }) => {
       launchScreenFirstPlugin(),
       appContentPolicyPlugin({ builderServiceUrl: settings.pingBaseUrl, errorReportDsn: settings.crashReportDsn }, [bridgeScriptHashSource()]),
       testFixturesPlugin(fixturePages, 'e2e/fixtures'),
-      eagerCompileHintPlugin('config'),
-      eagerCompileHintPlugin('reactDom'),
+      // The chunks that run before the splash's first frame.
+      eagerCompileHintPlugin(['config', 'reactDom', 'browserStart', 'appViews']),
     ],
     build: {
       outDir: 'dist',
@@ -42,6 +42,7 @@ export default defineConfig(({ mode }) => {
               // The loader helper on its own, so the tiny entry does not load the configuration chunk with it.
               { name: 'preload', test: /preload-helper/, priority: 1 },
               { name: 'config', test: STARTUP_CONFIG },
+              // React's renderer on its own, so that it can be compiled while it streams in.
               { name: 'reactDom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/ },
             ],
           },

@@ -1,10 +1,10 @@
 import type { Plugin } from 'vite';
 
 /**
- * Asks the engine to compile a chunk while it streams in, instead of function by function at each
- * function's first call: for code whose every function runs at start-up anyway.
+ * Asks the engine to compile the named chunks while they stream in, instead of function by function at each
+ * function's first call: for code most of whose functions run at start-up anyway.
  */
-export function eagerCompileHintPlugin(chunkName: string): Plugin {
+export function eagerCompileHintPlugin(chunkNames: readonly string[]): Plugin {
   return {
     name: 'eager-compile-hint',
     apply: 'build',
@@ -13,7 +13,7 @@ export function eagerCompileHintPlugin(chunkName: string): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk' && output.name === chunkName) output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+          if (output.type === 'chunk' && chunkNames.includes(output.name)) output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
         }
       },
     },
