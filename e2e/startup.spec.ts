@@ -177,18 +177,21 @@ test.describe('start-up', () => {
 });
 
 test.describe('start-up that meets failures', () => {
-  test('a start-up chunk that fails is loaded again in a fresh page, and the app starts', async ({ page }) => {
-    let documents = 0;
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents++;
+  // The configuration's chunk, and the views' chunk, which loads while the ads start up.
+  for (const chunk of ['config', 'appViews']) {
+    test(`a start-up chunk that fails (${chunk}) is loaded again in a fresh page, and the app starts`, async ({ page }) => {
+      let documents = 0;
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents++;
+      });
+      // Every request for the chunk fails in the first document.
+      await page.route(`**/assets/${chunk}-*.js*`, (route) => (documents <= 1 ? route.abort() : route.continue()));
+      await page.goto(quietDeviceUrl());
+      await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 12_000 });
+      expect(documents).toBe(2);
+      await expect(page.getByRole('alert')).toHaveCount(0);
     });
-    // Every request for the chunk fails in the first document.
-    await page.route('**/assets/config-*.js*', (route) => (documents <= 1 ? route.abort() : route.continue()));
-    await page.goto(quietDeviceUrl());
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 12_000 });
-    expect(documents).toBe(2);
-    await expect(page.getByRole('alert')).toHaveCount(0);
-  });
+  }
 
   test('a start-up chunk that cannot be had shows the failure, and "Try again" starts the app once it can', async ({ page }) => {
     const lines = collectConsole(page);
