@@ -76,6 +76,7 @@ export class NavigatorController {
   private stack: AppRoute[] = [];
   private readonly listeners = new Set<() => void>();
   private started = false;
+  private placedInitialRoute: AppRoute | undefined;
   private transition: TimerHandle | undefined;
   private readonly timers: Timers;
 
@@ -94,14 +95,16 @@ export class NavigatorController {
    */
   placeInitialRoute(): void {
     if (this.started || this.stack.length > 0) return;
-    this.stack = [this.namedRoute(this.initialRoute)];
+    this.placedInitialRoute = this.namedRoute(this.initialRoute);
+    this.stack = [this.placedInitialRoute];
   }
 
   /** Pushes the initial route (or announces the one placed before); observers see it as the first push. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    const placed = this.stack.length === 1 ? this.stack[0] : undefined;
+    const placed = this.placedInitialRoute;
+    this.placedInitialRoute = undefined;
     if (placed) this.announcePush(placed, undefined);
     else void this.pushNamed(this.initialRoute);
   }
