@@ -70,18 +70,21 @@ describe('NavigatorController', () => {
     const { events, observer } = recordingObserver();
     const nav = new NavigatorController(table('/a', '/b'), '/a', [observer], { timers: new FakeTime().timerService });
     nav.placeInitialRoute();
-    render(<NavigatorView controller={nav} />);
-    expect(screen.getByText('/a')).toBeVisible();
-    expect(events).toEqual([]);
-    expect(nav.changingPage).toBe(false);
-    const placed = nav.top;
-    act(() => nav.start());
-    expect(nav.routes).toEqual([placed]);
-    expect(events).toEqual(['push /a over -']);
-    expect(nav.changingPage).toBe(true);
-    void nav.pushNamed('/b');
-    expect(events).toEqual(['push /a over -', 'push /b over /a']);
-    cleanup();
+    const { unmount } = render(<NavigatorView controller={nav} />);
+    try {
+      expect(screen.getByText('/a')).toBeVisible();
+      expect(events).toEqual([]);
+      expect(nav.changingPage).toBe(false);
+      const placed = nav.top;
+      act(() => nav.start());
+      expect(nav.routes).toEqual([placed]);
+      expect(events).toEqual(['push /a over -']);
+      expect(nav.changingPage).toBe(true);
+      void nav.pushNamed('/b');
+      expect(events).toEqual(['push /a over -', 'push /b over /a']);
+    } finally {
+      unmount();
+    }
   });
 
   it('fails for an unknown route name', () => {
