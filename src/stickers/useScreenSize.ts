@@ -5,12 +5,17 @@ interface ScreenSize {
   readonly height: number;
 }
 
-let cached: ScreenSize = { width: 0, height: 0 };
+let cached: ScreenSize | undefined;
+let watching = false;
 
+// Reading the window's size lays out a page whose layout is dirty; React reads the snapshot again right
+// after committing a new page, so the size is read once and kept until the window says it changed.
 function read(): ScreenSize {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  if (width !== cached.width || height !== cached.height) cached = { width, height };
+  if (!watching) {
+    watching = true;
+    window.addEventListener('resize', () => (cached = undefined));
+  }
+  cached ??= { width: window.innerWidth, height: window.innerHeight };
   return cached;
 }
 
