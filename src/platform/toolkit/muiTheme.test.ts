@@ -50,4 +50,15 @@ describe('toMuiTheme', () => {
     expect(toMuiTheme(record, 'rtl')).not.toBe(theme);
     expect(toMuiTheme(record, 'rtl').direction).toBe('rtl');
   });
+
+  it('is made once for records equal by value, and anew for a record that differs', () => {
+    const card = () => new CardThemeRecord(0xff102030, new RoundedShape(7, new BorderSide(2, 0xff405060)));
+    const theme = toMuiTheme(themeWith(new TextStyleSet({}), card()));
+    expect(toMuiTheme(themeWith(new TextStyleSet({}), card()))).toBe(theme);
+    expect(toMuiTheme(themeWith(new TextStyleSet({}), card()), 'rtl')).toBe(toMuiTheme(themeWith(new TextStyleSet({}), card()), 'rtl'));
+    const otherCard = new CardThemeRecord(0xff102031, new RoundedShape(7, new BorderSide(2, 0xff405060)));
+    const other = toMuiTheme(themeWith(new TextStyleSet({}), otherCard));
+    expect(other).not.toBe(theme);
+    expect(other.components?.MuiCard?.styleOverrides?.root).toMatchObject({ backgroundColor: 'rgba(16, 32, 49, 1)' });
+  });
 });

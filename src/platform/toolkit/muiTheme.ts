@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { AppTheme, TextStyle, TextStyleSlot } from './themeRecords';
 import { argbToCss } from './color';
+import { hashOf, valuesEqual } from '../core/valueEquality';
 
 type MuiVariant = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'subtitle1' | 'subtitle2' | 'body1' | 'body2' | 'caption' | 'button' | 'overline';
 
@@ -86,16 +87,33 @@ function buildMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
   });
 }
 
-const cache = new WeakMap<AppTheme, Map<TextDirection, Theme>>();
+// Pages carry theme records of their own that are mostly equal by value: one MUI theme per value and
+// direction, so opening a page does not build a theme again.
+const byRecord = new WeakMap<AppTheme, Map<TextDirection, Theme>>();
+const byValue = new Map<number, { record: AppTheme; themes: Map<TextDirection, Theme> }[]>();
 
-/** The MUI theme of a page theme; made once per theme record and direction. */
+function themesOf(appTheme: AppTheme): Map<TextDirection, Theme> {
+  let themes = byRecord.get(appTheme);
+  if (themes) return themes;
+  const hash = hashOf(appTheme);
+  const sameHash = byValue.get(hash) ?? [];
+  themes = sameHash.find((entry) => valuesEqual(entry.record, appTheme))?.themes;
+  if (!themes) {
+    themes = new Map();
+    sameHash.push({ record: appTheme, themes });
+    byValue.set(hash, sameHash);
+  }
+  byRecord.set(appTheme, themes);
+  return themes;
+}
+
+/** The MUI theme of a page theme; made once per theme value and direction. */
 export function toMuiTheme(appTheme: AppTheme, direction: TextDirection = 'ltr'): Theme {
-  let byDirection = cache.get(appTheme);
-  if (!byDirection) cache.set(appTheme, (byDirection = new Map()));
-  let mui = byDirection.get(direction);
+  const themes = themesOf(appTheme);
+  let mui = themes.get(direction);
   if (!mui) {
     mui = buildMuiTheme(appTheme, direction);
-    byDirection.set(direction, mui);
+    themes.set(direction, mui);
   }
   return mui;
 }
