@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { AppRoute, NavigatorController, NavigatorView, PAGE_TRANSITION_MS, type NavigatorObserver } from './navigator';
+import { AppRoute, NavigatorController, NavigatorView, PAGE_TRANSITION_MS, useRouteShown, type NavigatorObserver } from './navigator';
 import { connectSystemBack, interceptSystemBack } from './systemBack';
 import { FakeTime } from '../../testing/fakePlatform';
 import type { AppLifecycle } from '../device/appLifecycle';
@@ -127,6 +127,22 @@ describe('NavigatorView', () => {
     act(() => void nav.push(new AppRoute('popup', () => <p>dialog</p>)));
     expect(screen.getByText('/a')).toBeVisible();
     expect(screen.getByText('dialog')).toBeVisible();
+  });
+
+  it('tells a covered page it is covered only once the new page is drawn, and a page shown again at once', () => {
+    // Each render of the first page's probe: whether it is shown, and whether the second page was in the document.
+    const renders: [boolean, boolean][] = [];
+    function ShownProbe() {
+      renders.push([useRouteShown(), document.querySelector('[data-route="/b"]') !== null]);
+      return <p>probe</p>;
+    }
+    const nav = new NavigatorController(new Map([['/a', () => <ShownProbe />], ['/b', () => <p>b</p>]]), '/a');
+    nav.start();
+    render(<NavigatorView controller={nav} />);
+    act(() => void nav.pushNamed('/b'));
+    expect(renders).toEqual([[true, false], [false, true]]);
+    act(() => void nav.pop());
+    expect(renders.slice(2)).toEqual([[true, true]]);
   });
 });
 

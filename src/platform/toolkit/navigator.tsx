@@ -1,4 +1,4 @@
-import { Component, Suspense, createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Suspense, createContext, memo, useContext, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { browserTimers, type TimerHandle, type Timers } from '../core/timers';
 
 /** A full-screen page, or a popup (dialog, pop-up menu, drawer) drawn over the page below it. */
@@ -307,11 +307,15 @@ interface RouteLayerProps {
   pageFailure: PageFailureHandler;
 }
 
-function RouteLayer({ route, navigator, hidden, inert, pageFailure }: RouteLayerProps) {
+// Memoised: a push or pop draws the layers whose place changed, not the whole stack.
+const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, inert, pageFailure }: RouteLayerProps) {
   const [position] = useState<RoutePosition>(() => ({ navigator, route }));
+  // A page that gets covered hears of it after the new page is drawn, so its views do not redraw on the
+  // tap; one shown again hears at once.
+  const coveredLater = useDeferredValue(hidden);
   return (
     <RoutePositionContext.Provider value={position}>
-      <RouteShownContext.Provider value={!hidden}>
+      <RouteShownContext.Provider value={!(hidden && coveredLater)}>
         <div
           className={route.isPageRoute ? 'route-page' : 'route-popup'}
           data-route={route.name ?? ''}
@@ -331,7 +335,7 @@ function RouteLayer({ route, navigator, hidden, inert, pageFailure }: RouteLayer
       </RouteShownContext.Provider>
     </RoutePositionContext.Provider>
   );
-}
+});
 
 function RouteContent({ route }: { route: AppRoute }) {
   // Built once per route: covered pages keep their state.

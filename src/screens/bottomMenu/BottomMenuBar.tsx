@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
-import type { BottomMenu } from '../../records/cardRecords';
+import { memo, startTransition, useLayoutEffect, useRef, useState } from 'react';
+import type { BottomMenu, BottomMenuItem } from '../../records/cardRecords';
+import type { ArgbColor } from '../../platform/toolkit/themeRecords';
 import { appConfigKey } from '../../records/appConfigKey';
 import { pushActivity } from '../../records/navigation';
 import { useScopeValue } from '../../platform/toolkit/scope';
@@ -29,55 +30,73 @@ export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; curren
     highlighted.moveTo(index);
     void pushActivity(services.navigationService(), entry.activity, navigator);
   };
+  // The tabs keep one press handler, so a redraw of the bar redraws only the tabs whose look changed.
+  const latestPress = useRef(onTabPressed);
+  useLayoutEffect(() => {
+    latestPress.current = onTabPressed;
+  });
+  const [onPress] = useState(() => (index: number) => latestPress.current(index));
 
   return (
     <nav aria-label="Bottom menu" style={{ backgroundColor: argbToCss(menu.barColor), padding: 8 }}>
       <div role="tablist" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        {menu.items.map((item, index) => {
-          const selected = index === highlighted.index;
-          return (
-            <DeferredRippleButtonBase
-              key={index}
-              role="tab"
-              aria-selected={selected}
-              aria-label={item.title}
-              onClick={() => onTabPressed(index)}
-              sx={{
-                borderRadius: '100px',
-                padding: '12px 20px',
-                backgroundColor: 'transparent',
-                color: onPrimary,
-                border: `1px solid ${selected ? itemColor : 'transparent'}`,
-                transition: `border-color ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}`,
-                '& .MuiTouchRipple-root': { color: onPrimary },
-              }}
-            >
-              <FontIconView icon={item.icon} size={24} color={menu.itemColor} />
-              <span
-                aria-hidden={!selected}
-                style={{
-                  display: 'inline-block',
-                  overflow: 'hidden',
-                  whiteSpace: 'nowrap',
-                  maxWidth: selected ? 160 : 0,
-                  marginLeft: selected ? 8 : 0,
-                  opacity: selected ? 1 : 0,
-                  color: itemColor,
-                  fontWeight: 600,
-                  fontFamily: '"Roboto", sans-serif',
-                  fontSize: 14,
-                  transition: `max-width ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}, margin-left ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}, opacity ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}`,
-                }}
-              >
-                {item.title}
-              </span>
-            </DeferredRippleButtonBase>
-          );
-        })}
+        {menu.items.map((item, index) => (
+          <BottomMenuTab key={index} item={item} index={index} selected={index === highlighted.index} onPress={onPress} onPrimary={onPrimary} itemColor={itemColor} iconColor={menu.itemColor} />
+        ))}
       </div>
     </nav>
   );
 }
+
+interface BottomMenuTabProps {
+  item: BottomMenuItem;
+  index: number;
+  selected: boolean;
+  onPress: (index: number) => void;
+  onPrimary: string;
+  itemColor: string;
+  iconColor: ArgbColor;
+}
+
+const BottomMenuTab = memo(function BottomMenuTab({ item, index, selected, onPress, onPrimary, itemColor, iconColor }: BottomMenuTabProps) {
+  return (
+    <DeferredRippleButtonBase
+      role="tab"
+      aria-selected={selected}
+      aria-label={item.title}
+      onClick={() => onPress(index)}
+      sx={{
+        borderRadius: '100px',
+        padding: '12px 20px',
+        backgroundColor: 'transparent',
+        color: onPrimary,
+        border: `1px solid ${selected ? itemColor : 'transparent'}`,
+        transition: `border-color ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}`,
+        '& .MuiTouchRipple-root': { color: onPrimary },
+      }}
+    >
+      <FontIconView icon={item.icon} size={24} color={iconColor} />
+      <span
+        aria-hidden={!selected}
+        style={{
+          display: 'inline-block',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          maxWidth: selected ? 160 : 0,
+          marginLeft: selected ? 8 : 0,
+          opacity: selected ? 1 : 0,
+          color: itemColor,
+          fontWeight: 600,
+          fontFamily: '"Roboto", sans-serif',
+          fontSize: 14,
+          transition: `max-width ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}, margin-left ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}, opacity ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}`,
+        }}
+      >
+        {item.title}
+      </span>
+    </DeferredRippleButtonBase>
+  );
+});
 
 /**
  * The highlighted tab: it moves to a tapped tab at once, and goes back to the page's own tab
@@ -89,6 +108,8 @@ function useTabHighlight(ownIndex: number): { index: number; moveTo(index: numbe
   if (state.shown !== shown) setState({ tapped: shown ? undefined : state.tapped, shown });
   return {
     index: state.tapped ?? ownIndex,
-    moveTo: (index) => setState({ tapped: index, shown }),
+    // The page the tap opens is drawn first; the highlight follows in the next frames (and moves while
+    // an interstitial holds the page back).
+    moveTo: (index) => startTransition(() => setState({ tapped: index, shown })),
   };
 }
