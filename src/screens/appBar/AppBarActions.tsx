@@ -1,5 +1,6 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import { IconButton, Menu, Tooltip } from '@mui/material';
+import { IconButton, Menu } from '@mui/material';
+import { LazyTooltip } from '../../platform/toolkit/lazyTooltip';
 import type { AppBarAction } from '../../records/cardRecords';
 import { ToolkitMaterialIcon } from '../../platform/toolkit/FontIconView';
 import { argbToCss } from '../../platform/toolkit/color';
@@ -23,11 +24,11 @@ function OverflowMenuButton({ entries }: { entries: readonly AppBarAction[] }) {
   const close = () => setAnchor(null);
   return (
     <>
-      <Tooltip title="Show menu">
+      <LazyTooltip title="Show menu">
         <IconButton color="inherit" aria-label="Show menu" onClick={(event) => setAnchor(event.currentTarget)}>
           <ToolkitMaterialIcon name="more_vert" />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
       <Menu
         open={anchor !== null}
         anchorEl={anchor}

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
+import { LazyTooltip } from '../../platform/toolkit/lazyTooltip';
 import { useNavigator, useRoute } from '../../platform/toolkit/navigator';
 import { ToolkitMaterialIcon } from '../../platform/toolkit/FontIconView';
 import { usePageDrawer } from '../drawer/pageDrawerContext';
@@ -41,11 +42,11 @@ export function LeadingButton({ kind, startInset }: { kind: LeadingKind; startIn
       className="app-bar-leading"
       style={{ width: LEADING_SLOT_WIDTH, marginInlineStart: -startInset, flexShrink: 0, display: 'flex', justifyContent: 'center' }}
     >
-      <Tooltip title={label}>
+      <LazyTooltip title={label}>
         <IconButton color="inherit" aria-label={label} onClick={press}>
           <ToolkitMaterialIcon name={icon} />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { ListItemText, MenuItem, IconButton, Tooltip } from '@mui/material';
+import { ListItemText, MenuItem, IconButton } from '@mui/material';
+import { LazyTooltip } from '../../platform/toolkit/lazyTooltip';
 import type { AppBarAction } from '../../records/cardRecords';
 import { appConfigKey } from '../../records/appConfigKey';
 import { shareAppOrCopy, type ShareOutcome } from '../../platform/services/externalLinks';
@@ -37,11 +38,11 @@ function useShareApp(): () => void {
 export function ShareButton() {
   const share = useShareApp();
   return (
-    <Tooltip title="Share">
+    <LazyTooltip title="Share">
       <IconButton color="inherit" aria-label="Share" onClick={share} size="medium">
         <FontIconView icon={SHARE_ICON} size={24} cssColor="currentColor" />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
