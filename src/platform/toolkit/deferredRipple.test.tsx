@@ -56,4 +56,18 @@ describe('DeferredRippleButtonBase', () => {
     expect(button.querySelector('.MuiTouchRipple-ripple')).not.toBeNull();
     expect(ownMouseDown).toHaveBeenCalledTimes(1);
   });
+
+  it('builds its ripple at the first press, and a press that ended before then still ripples', async () => {
+    render(<DeferredRippleButtonBase>Go</DeferredRippleButtonBase>);
+    const button = screen.getByRole('button', { name: 'Go' });
+    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+    press(button, 'mouseleave');
+    await nextTask();
+    expect(button.querySelector('.MuiTouchRipple-root')).toBeNull();
+    press(button, 'mousedown');
+    press(button, 'mouseup');
+    await nextTask();
+    expect(button.querySelector('.MuiTouchRipple-root .MuiTouchRipple-ripple')).not.toBeNull();
+    expect(button.querySelector('.MuiTouchRipple-child')?.classList.contains('MuiTouchRipple-childLeaving')).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import { startTransition, useMemo, useRef, type ComponentType, type ReactElement, type RefAttributes, type SyntheticEvent } from 'react';
+import { startTransition, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactElement, type RefAttributes, type SyntheticEvent } from 'react';
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import ToolkitTouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 
@@ -21,13 +21,31 @@ export interface DeferredRippleHandlers {
 
 /**
  * The toolkit's touch ripple, drawn as a transition: a press's ripple render waits behind the tap's
- * own work (the page it opens is drawn first) instead of holding it. Put `ripple` last in the button.
+ * own work (the page it opens is drawn first) instead of holding it. The ripple itself is built at the
+ * first press, so a page of many buttons opens without building theirs; the presses it missed are
+ * played to it once it is there. Put `ripple` last in the button.
  */
-export function useDeferredRipple(): { handlers: DeferredRippleHandlers; ripple: ReactElement } {
+export function useDeferredRipple(): { handlers: DeferredRippleHandlers; ripple: ReactElement | null } {
   const actions = useRef<TouchRippleActions>(null);
+  const [built, setBuilt] = useState(false);
+  const missed = useRef<((ripple: TouchRippleActions) => void)[]>([]);
+  useLayoutEffect(() => {
+    const ripple = actions.current;
+    if (!built || !ripple || missed.current.length === 0) return;
+    const calls = missed.current.splice(0);
+    startTransition(() => calls.forEach((call) => call(ripple)));
+  }, [built]);
   const handlers = useMemo<DeferredRippleHandlers>(() => {
-    const start = (event: SyntheticEvent) => startTransition(() => actions.current?.start(event));
-    const stop = (event: SyntheticEvent) => startTransition(() => actions.current?.stop(event));
+    const play = (call: (ripple: TouchRippleActions) => void, starts: boolean) =>
+      startTransition(() => {
+        if (actions.current) return call(actions.current);
+        // A stop with no press before it has no ripple to end.
+        if (!starts && missed.current.length === 0) return;
+        missed.current.push(call);
+        setBuilt(true);
+      });
+    const start = (event: SyntheticEvent) => play((ripple) => ripple.start(event), true);
+    const stop = (event: SyntheticEvent) => play((ripple) => ripple.stop(event), false);
     return {
       disableTouchRipple: true,
       onMouseDown: start,
@@ -41,7 +59,7 @@ export function useDeferredRipple(): { handlers: DeferredRippleHandlers; ripple:
       onBlur: stop,
     };
   }, []);
-  return { handlers, ripple: <TouchRipple ref={actions} /> };
+  return { handlers, ripple: built ? <TouchRipple ref={actions} /> : null };
 }
 
 type RippleHandlerName = Exclude<keyof DeferredRippleHandlers, 'disableTouchRipple'>;
