@@ -65,14 +65,15 @@ const BottomMenuTab = memo(function BottomMenuTab({ item, index, selected, onPre
       aria-selected={selected}
       aria-label={item.title}
       onClick={() => onPress(index)}
-      sx={{
+      // Plain styles rather than `sx`: nothing here needs the theme, and a tab is built on every page open.
+      // The ripple takes the tab's colour.
+      style={{
         borderRadius: '100px',
         padding: '12px 20px',
         backgroundColor: 'transparent',
         color: onPrimary,
         border: `1px solid ${selected ? itemColor : 'transparent'}`,
         transition: `border-color ${TAB_HIGHLIGHT_MS}ms ${TAB_HIGHLIGHT_CURVE}`,
-        '& .MuiTouchRipple-root': { color: onPrimary },
       }}
     >
       <FontIconView icon={item.icon} size={24} color={iconColor} />
