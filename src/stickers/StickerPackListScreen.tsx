@@ -72,11 +72,11 @@ function StickerPackRow({ pack, theme, screen, onOpen }: StickerPackRowProps) {
   return (
     <div ref={row} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ ...textStyleToCss(theme.textTheme.styles.titleLarge), textAlign: 'center', marginTop: 14 }}>{pack.name}</div>
+      {/* Plain styles rather than `sx`: the first screen's rows are built on the tap that opens the list. */}
       <Card
-        sx={{
-          mx: '30px',
-          my: '8px',
-          bgcolor: argbToCss(cardTheme?.color ?? theme.cardColor),
+        style={{
+          margin: '8px 30px',
+          backgroundColor: argbToCss(cardTheme?.color ?? theme.cardColor),
           borderRadius: `${cardTheme?.shape.radius ?? 4}px`,
           border: cardTheme?.shape.side ? `${cardTheme.shape.side.width}px solid ${argbToCss(cardTheme.shape.side.color)}` : undefined,
           overflow: 'hidden',
