@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Fade from '@mui/material/Fade';
 
 /** How long the switcher takes to fade one child out and the other in. */
@@ -10,6 +10,8 @@ export const CROSS_FADE_MS = 200;
  * takes no focus while hidden; the results lie over it, and leave the tree once they have faded out.
  */
 export function CrossFadeSwitcher({ showSecond, first, second, fill = false }: { showSecond: boolean; first: ReactNode; second: ReactNode; fill?: boolean }) {
+  const [secondAskedFor, setSecondAskedFor] = useState(showSecond);
+  if (showSecond && !secondAskedFor) setSecondAskedFor(true);
   return (
     <div style={{ position: 'relative', height: fill ? '100%' : undefined }}>
       <Fade in={!showSecond} appear={false} timeout={CROSS_FADE_MS} easing="linear">
@@ -17,11 +19,14 @@ export function CrossFadeSwitcher({ showSecond, first, second, fill = false }: {
           {first}
         </div>
       </Fade>
-      <Fade in={showSecond} timeout={CROSS_FADE_MS} easing="linear" mountOnEnter unmountOnExit>
-        <div className="cross-fade-second" inert={!showSecond} aria-hidden={!showSecond || undefined} style={{ position: 'absolute', inset: 0 }}>
-          {second}
-        </div>
-      </Fade>
+      {/* Built when first asked for: until then a page opens without the second child's transition. */}
+      {secondAskedFor && (
+        <Fade in={showSecond} timeout={CROSS_FADE_MS} easing="linear" mountOnEnter unmountOnExit>
+          <div className="cross-fade-second" inert={!showSecond} aria-hidden={!showSecond || undefined} style={{ position: 'absolute', inset: 0 }}>
+            {second}
+          </div>
+        </Fade>
+      )}
     </div>
   );
 }
