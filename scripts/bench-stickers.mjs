@@ -4,10 +4,11 @@
 // or alone: node scripts/bench-stickers.mjs <app url> [<bare grid url>]
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { medianRatio, ratioText } from './benchStats.mjs';
+import { median, medianRatio, ratioText, runUntilSettled } from './benchStats.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
 const RUNS = 10;
+const MAX_RUNS = 30;
 const ACTIVITIES = [
   { title: '🐲 新年專題貼圖', packs: ['專題貼圖1', '專題貼圖2', '專題貼圖3', '專題貼圖4'] },
   { title: '🐲 新年熱門貼圖', packs: Array.from({ length: 15 }, (_, i) => `熱門貼圖${i + 1}`) },
@@ -16,12 +17,6 @@ const ACTIVITIES = [
 const BIG_PACK = { activity: ACTIVITIES[0].title, name: '專題貼圖4', stickers: 29 };
 const CYCLES = 200;
 const CYCLE_CHECKPOINTS = [50, 100, 150, 200];
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function openHome(page, appUrl) {
   // Consent given and interstitials off, so neither the consent form nor an interstitial covers the taps.
@@ -86,19 +81,16 @@ async function tapToDecoded(page, card, name, stickers) {
   return (await page.waitForFunction(() => window.__stickerMarks, undefined, { timeout: 20_000 })).jsonValue();
 }
 
-/** Ten cold opens of the big pack from a tap on its card: in the app (from its list) or on the bare grid page. */
+/** One cold open of the big pack from a tap on its card: in the app (from its list) or on the bare grid page. */
 async function tapFigures(browser, { url, throttle, prepare }) {
-  const runs = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    const page = await context.newPage();
-    const card = await prepare(page, url);
-    const cdp = await context.newCDPSession(page);
-    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    runs.push(await tapToDecoded(page, card, BIG_PACK.name, BIG_PACK.stickers));
-    await context.close();
-  }
-  return runs;
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const card = await prepare(page, url);
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const marks = await tapToDecoded(page, card, BIG_PACK.name, BIG_PACK.stickers);
+  await context.close();
+  return marks;
 }
 
 /** The pack's card on its list, looked at for `lookMs` before the tap (long enough, its first screen is preloaded). */
@@ -252,21 +244,47 @@ async function heapOverCycles(browser, appUrl) {
   return { name, samples };
 }
 
-export async function run({ browser, appUrl, gridUrl }) {
-  for (const throttle of [1, 4]) {
-    console.log(`sticker pack "${BIG_PACK.name}" (${BIG_PACK.stickers} stickers), CPU x${throttle}, median of ${RUNS}:`);
-    const app = await tapFigures(browser, { url: appUrl, throttle, prepare: appPackCard(500) });
-    describeRuns('app pack page, list looked at for 500 ms', app);
-    const cold = await tapFigures(browser, { url: appUrl, throttle, prepare: appPackCard(0) });
-    describeRuns('app pack page, tapped as soon as its card shows', cold);
-    if (!gridUrl) continue;
-    const grid = await tapFigures(browser, { url: gridUrl, throttle, prepare: gridCard });
+const totals = (runs) => runs.map((run) => run.total).filter((value) => Number.isFinite(value));
+
+/** Both ratios to the bare grid, the list looked at and tapped at once; settled when both are. */
+function gridRatios(appRuns, grid) {
+  const looked = medianRatio(totals(appRuns.map((run) => run.looked)), totals(grid));
+  const cold = medianRatio(totals(appRuns.map((run) => run.cold)), totals(grid));
+  return { looked, cold, settled: looked.settled && cold.settled };
+}
+
+/**
+ * Cold opens of the big pack, from its list looked at and tapped at once, and on the bare grid: the three
+ * take turns, so a busy moment of the machine falls on each alike, and more are taken while either ratio
+ * to the grid is too wide to tell (ten runs each once moved a ratio a long way between two runs of the bench).
+ */
+async function tapRounds(browser, { appUrl, gridUrl, throttle, runs, maxRuns }) {
+  const appOnce = async () => ({
+    looked: await tapFigures(browser, { url: appUrl, throttle, prepare: appPackCard(500) }),
+    cold: await tapFigures(browser, { url: appUrl, throttle, prepare: appPackCard(0) }),
+  });
+  if (!gridUrl) {
+    const app = [];
+    for (let i = 0; i < runs; i++) app.push(await appOnce());
+    return { app };
+  }
+  const { a, b, result } = await runUntilSettled(
+    async () => [await appOnce(), await tapFigures(browser, { url: gridUrl, throttle, prepare: gridCard })],
+    gridRatios,
+    { runs, maxRuns },
+  );
+  return { app: a, grid: b, ratios: result };
+}
+
+export async function run({ browser, appUrl, gridUrl, throttles = [1, 4], runs = RUNS, maxRuns = MAX_RUNS }) {
+  for (const throttle of throttles) {
+    const { app, grid, ratios } = await tapRounds(browser, { appUrl, gridUrl, throttle, runs, maxRuns });
+    console.log(`sticker pack "${BIG_PACK.name}" (${BIG_PACK.stickers} stickers), CPU x${throttle}, median of ${app.length}:`);
+    describeRuns('app pack page, list looked at for 500 ms', app.map((run) => run.looked));
+    describeRuns('app pack page, tapped as soon as its card shows', app.map((run) => run.cold));
+    if (!grid) continue;
     describeRuns('bare 4-column grid of the same files', grid);
-    // With its interval: one busy moment of a shared machine moves a ratio of ten runs a long way.
-    const totals = (runs) => runs.map((run) => run.total).filter((value) => Number.isFinite(value));
-    console.log(
-      `  ratio app / bare grid, CPU x${throttle}: ${ratioText(medianRatio(totals(app), totals(grid)), RUNS)}; tapped at once: ${ratioText(medianRatio(totals(cold), totals(grid)), RUNS)}`,
-    );
+    console.log(`  ratio app / bare grid, CPU x${throttle}: ${ratioText(ratios.looked, grid.length)}; tapped at once: ${ratioText(ratios.cold, grid.length)}`);
   }
   const { peak, atHome, opened } = await heapAfterAllPacks(browser, appUrl);
   console.log(`sticker packs: peak JS heap ${(peak / 1048576).toFixed(1)} MiB while opening all ${opened} packs once (${(atHome / 1048576).toFixed(1)} MiB on home)`);
