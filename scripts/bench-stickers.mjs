@@ -104,6 +104,8 @@ const appPackCard = (lookMs) => async (page, appUrl) => {
 
 async function gridCard(page, gridUrl) {
   await page.goto(gridUrl);
+  // Its files fetched and decoded first, as the app's are once its list has been looked at.
+  await page.locator('body[data-preloaded="true"]').waitFor();
   const card = page.getByRole('button', { name: BIG_PACK.name, exact: true });
   await card.waitFor();
   return card;
@@ -283,7 +285,7 @@ export async function run({ browser, appUrl, gridUrl, throttles = [1, 4], runs =
     describeRuns('app pack page, list looked at for 500 ms', app.map((run) => run.looked));
     describeRuns('app pack page, tapped as soon as its card shows', app.map((run) => run.cold));
     if (!grid) continue;
-    describeRuns('bare 4-column grid of the same files', grid);
+    describeRuns('bare 4-column grid of the same files, fetched and decoded before the tap', grid);
     console.log(`  ratio app / bare grid, CPU x${throttle}: ${ratioText(ratios.looked, grid.length)}; tapped at once: ${ratioText(ratios.cold, grid.length)}`);
   }
   const { peak, atHome, opened } = await heapAfterAllPacks(browser, appUrl);
