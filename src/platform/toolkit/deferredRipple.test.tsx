@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Profiler, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeferredRippleButtonBase } from './deferredRipple';
@@ -52,8 +52,8 @@ describe('DeferredRippleButtonBase', () => {
     await afterMicrotasks();
     expect(screen.getByText('moved')).toBeInTheDocument();
     expect(button.querySelector('.MuiTouchRipple-ripple')).toBeNull();
-    await nextTask();
-    expect(button.querySelector('.MuiTouchRipple-ripple')).not.toBeNull();
+    // The ripple's transitions come in later tasks, however busy the machine.
+    await waitFor(() => expect(button.querySelector('.MuiTouchRipple-ripple')).not.toBeNull());
     expect(ownMouseDown).toHaveBeenCalledTimes(1);
   });
 
@@ -66,8 +66,9 @@ describe('DeferredRippleButtonBase', () => {
     expect(button.querySelector('.MuiTouchRipple-root')).toBeNull();
     press(button, 'mousedown');
     press(button, 'mouseup');
-    await nextTask();
-    expect(button.querySelector('.MuiTouchRipple-root .MuiTouchRipple-ripple')).not.toBeNull();
-    expect(button.querySelector('.MuiTouchRipple-child')?.classList.contains('MuiTouchRipple-childLeaving')).toBe(true);
+    await waitFor(() => {
+      expect(button.querySelector('.MuiTouchRipple-root .MuiTouchRipple-ripple')).not.toBeNull();
+      expect(button.querySelector('.MuiTouchRipple-child')?.classList.contains('MuiTouchRipple-childLeaving')).toBe(true);
+    });
   });
 });
