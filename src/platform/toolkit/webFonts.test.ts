@@ -42,4 +42,20 @@ describe('web fonts', () => {
     await expect(loadWebFontFaces(fonts, faces)).resolves.toBeUndefined();
     expect(order).toEqual(['register Roboto', 'register Lato', 'load italic 300 16px "Roboto"', 'load italic 400 16px "Lato"']);
   });
+
+  it('fetches no face before every style sheet is in, however late one comes', async () => {
+    const order: string[] = [];
+    let lateSheet = () => {};
+    const faces: WebFontFace[] = [
+      { family: 'Roboto', weight: 400, style: 'normal', register: async () => void order.push('register Roboto') },
+      { family: 'Lato', weight: 700, style: 'normal', register: () => new Promise<void>((resolve) => (lateSheet = () => (order.push('register Lato'), resolve()))) },
+    ];
+    const fonts = { load: vi.fn(async (font: string) => void order.push(`load ${font}`)) };
+    const loading = loadWebFontFaces(fonts, faces);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(fonts.load).not.toHaveBeenCalled();
+    lateSheet();
+    await loading;
+    expect(order).toEqual(['register Roboto', 'register Lato', 'load normal 400 16px "Roboto"', 'load normal 700 16px "Lato"']);
+  });
 });

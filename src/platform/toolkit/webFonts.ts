@@ -40,18 +40,17 @@ const registerFamilyFaces = (family: WebFontFamily) => WEB_FONT_FACES.filter((fa
 
 /**
  * Registers every configured face and fetches it, so text is drawn in its own font from its first frame;
- * settles once each face has loaded or failed (a failed face leaves its text in the fallback font).
+ * settles once each face has loaded or failed (a failed face leaves its text in the fallback font). Every
+ * face's style sheet is in before any face is fetched: a style sheet of font faces that arrives later has
+ * the browser build the faces of the others anew, unloaded, so a page drawn then would miss them.
  */
 export async function loadWebFontFaces(
   fonts: FontFaceLoading | undefined = typeof document === 'undefined' ? undefined : document.fonts,
   faces: readonly WebFontFace[] = WEB_FONT_FACES,
 ): Promise<void> {
-  await Promise.allSettled(
-    faces.map(async (face) => {
-      await face.register();
-      await fonts?.load(`${face.style} ${face.weight} 16px "${face.family}"`);
-    }),
-  );
+  const registered = await Promise.allSettled(faces.map((face) => face.register()));
+  const ready = faces.filter((_, index) => registered[index].status === 'fulfilled');
+  await Promise.allSettled(ready.map((face) => fonts?.load(`${face.style} ${face.weight} 16px "${face.family}"`)));
 }
 
 /** A font-face set that can load a face by CSS font shorthand (the document's `fonts`). */
