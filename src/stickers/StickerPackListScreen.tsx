@@ -7,7 +7,8 @@ import type { AppTheme } from '../platform/toolkit/themeRecords';
 import { FontIconView } from '../platform/toolkit/FontIconView';
 import { argbToCss } from '../platform/toolkit/color';
 import { ImageView } from '../platform/toolkit/imageView';
-import { LazyList, browserIdleScheduler } from '../platform/toolkit/lazyList';
+import { browserIdleScheduler } from '../platform/toolkit/idleScheduler';
+import { LazyList } from '../platform/toolkit/lazyList';
 import { textStyleToCss } from '../platform/toolkit/muiTheme';
 import { AppRoute, useNavigator } from '../platform/toolkit/navigator';
 import { useScopeValueOnce } from '../platform/toolkit/scope';
@@ -68,7 +69,13 @@ function StickerPackRow({ pack, theme, screen, onOpen }: StickerPackRowProps) {
   const trayHeight = screen.height / 11;
   // The pack's first screen is fetched and decoded while its row is looked at, so its page paints at once.
   const row = useRef<HTMLDivElement>(null);
-  usePreloadWhileOnScreen(row, () => firstScreenStickers(pack, screen).map((sticker) => stickerAssetImage(sticker, assets)), stickerImagePreloader(), platform().timers);
+  usePreloadWhileOnScreen(
+    row,
+    () => firstScreenStickers(pack, screen).map((sticker) => stickerAssetImage(sticker, assets)),
+    stickerImagePreloader(),
+    platform().timers,
+    browserIdleScheduler,
+  );
   return (
     <div ref={row} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ ...textStyleToCss(theme.textTheme.styles.titleLarge), textAlign: 'center', marginTop: 14 }}>{pack.name}</div>

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualIdle } from '../../testing/manualIdle';
 import { LazyList, firstScreenRowCount } from './lazyList';
 
 /** Stands in for the browser's observer; the test says which holders came into view. */
@@ -84,25 +85,25 @@ describe('LazyList', () => {
     expect(screen.queryByText('row 4')).toBeNull();
   });
 
-  it('with an idle scheduler, builds the remaining rows one per idle moment, then asks for no more', () => {
-    const pending: (() => void)[] = [];
-    const whenIdle = (callback: () => void) => {
-      pending.push(callback);
-      return () => {
-        const index = pending.indexOf(callback);
-        if (index >= 0) pending.splice(index, 1);
-      };
-    };
+  it('with an idle scheduler, builds the remaining rows one per idle moment, leaving the built ones as they are, then asks for no more', () => {
+    const idle = new ManualIdle();
     const five = ['r0', 'r1', 'r2', 'r3', 'r4'];
-    render(<LazyList items={five} itemKey={(item) => item} renderItem={(item) => <p>{item}</p>} estimatedItemHeight={100} firstScreenHeight={150} buildAheadPx={0} whenIdle={whenIdle} />);
+    const rendered: string[] = [];
+    const renderItem = (item: string) => {
+      rendered.push(item);
+      return <p>{item}</p>;
+    };
+    render(<LazyList items={five} itemKey={(item) => item} renderItem={renderItem} estimatedItemHeight={100} firstScreenHeight={150} buildAheadPx={0} whenIdle={idle.scheduler} />);
     const builtRows = () => five.filter((item) => screen.queryByText(item) !== null);
     expect(builtRows()).toEqual(['r0', 'r1']);
     for (const expected of [['r0', 'r1', 'r2'], ['r0', 'r1', 'r2', 'r3'], five]) {
-      expect(pending).toHaveLength(1);
-      act(() => pending[0]());
+      expect(idle.waiting).toBe(1);
+      rendered.length = 0;
+      act(() => idle.give());
       expect(builtRows()).toEqual(expected);
+      expect(rendered).toEqual([expected.at(-1)]);
     }
-    expect(pending).toHaveLength(0);
+    expect(idle.waiting).toBe(0);
     expect(FakeIntersectionObserver.all).toHaveLength(0);
   });
 

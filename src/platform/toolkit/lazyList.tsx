@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { IdleScheduler } from './idleScheduler';
 
 /** A vertically scrolling list whose rows are built when they come near the visible area, then kept. */
 export interface LazyListProps<T> {
@@ -16,19 +17,6 @@ export interface LazyListProps<T> {
   /** With it, the rows not built yet are built one at a time whenever the page is idle, so a scroll finds them built. */
   readonly whenIdle?: IdleScheduler;
 }
-
-/** Runs `callback` once the page has nothing more urgent to do; answers a cancel. */
-export type IdleScheduler = (callback: () => void) => () => void;
-
-/** The browser's idle callbacks; a short timer where there are none. */
-export const browserIdleScheduler: IdleScheduler = (callback) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(callback, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(callback, 50);
-  return () => clearTimeout(id);
-};
 
 /** How many rows of `estimatedItemHeight`, below `paddingBlock`, reach into the first screen. */
 export function firstScreenRowCount(firstScreenHeight: number, estimatedItemHeight: number, paddingBlock: number): number {
@@ -49,24 +37,34 @@ export function LazyList<T>({ items, itemKey, renderItem, estimatedItemHeight, p
   return (
     <div style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', paddingBlock }} data-lazy-list="">
       {items.map((item, index) => (
-        <LazyRow key={itemKey(item, index)} estimatedHeight={estimatedItemHeight} buildAheadPx={buildAheadPx} builtAtFirst={index < eagerRows} buildNow={index < idleRows}>
-          {() => renderItem(item, index)}
-        </LazyRow>
+        <LazyRow
+          key={itemKey(item, index)}
+          item={item}
+          index={index}
+          renderItem={renderItem}
+          estimatedHeight={estimatedItemHeight}
+          buildAheadPx={buildAheadPx}
+          builtAtFirst={index < eagerRows}
+          buildNow={index < idleRows}
+        />
       ))}
     </div>
   );
 }
 
-interface LazyRowProps {
+interface LazyRowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
   readonly estimatedHeight: number;
   readonly buildAheadPx: number;
   readonly builtAtFirst: boolean;
   /** Built whatever the observer says (the list builds it while idle). */
   readonly buildNow: boolean;
-  readonly children: () => ReactNode;
 }
 
-function LazyRow({ estimatedHeight, buildAheadPx, builtAtFirst, buildNow, children }: LazyRowProps) {
+// Memoised: building one more row while idle re-renders the list, and the rows already built stay as they are.
+const LazyRow = memo(function LazyRow<T>({ item, index, renderItem, estimatedHeight, buildAheadPx, builtAtFirst, buildNow }: LazyRowProps<T>) {
   const holder = useRef<HTMLDivElement>(null);
   // Without an intersection observer (tests, old engines) every row is built at once.
   const [observedBuilt, setBuilt] = useState(() => builtAtFirst || typeof IntersectionObserver === 'undefined');
@@ -85,5 +83,5 @@ function LazyRow({ estimatedHeight, buildAheadPx, builtAtFirst, buildNow, childr
     return () => observer.disconnect();
   }, [built, buildAheadPx]);
 
-  return built ? <div>{children()}</div> : <div ref={holder} style={{ height: estimatedHeight }} aria-hidden />;
-}
+  return built ? <div>{renderItem(item, index)}</div> : <div ref={holder} style={{ height: estimatedHeight }} aria-hidden />;
+}) as <T>(props: LazyRowProps<T> & { key?: string }) => ReactNode;
