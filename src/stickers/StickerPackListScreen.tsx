@@ -9,6 +9,7 @@ import { argbToCss } from '../platform/toolkit/color';
 import { ImageView } from '../platform/toolkit/imageView';
 import { browserIdleScheduler } from '../platform/toolkit/idleScheduler';
 import { LazyList } from '../platform/toolkit/lazyList';
+import { browserScrollWatch } from '../platform/toolkit/scrollWatch';
 import { textStyleToCss } from '../platform/toolkit/muiTheme';
 import { AppRoute, useNavigator } from '../platform/toolkit/navigator';
 import { useScopeValueOnce } from '../platform/toolkit/scope';
@@ -72,9 +73,7 @@ function StickerPackRow({ pack, theme, screen, onOpen }: StickerPackRowProps) {
   usePreloadWhileOnScreen(
     row,
     () => firstScreenStickers(pack, screen).map((sticker) => stickerAssetImage(sticker, assets)),
-    stickerImagePreloader(),
-    platform().timers,
-    browserIdleScheduler,
+    { preloader: stickerImagePreloader(), clock: platform().clock, timers: platform().timers, whenIdle: browserIdleScheduler, scrolls: browserScrollWatch },
   );
   return (
     <div ref={row} style={{ display: 'flex', flexDirection: 'column' }}>

@@ -3,9 +3,10 @@ import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sticker, StickerPack } from '../records/activities';
 import type { ImagePreloader } from '../platform/toolkit/imagePreloader';
+import type { ScrollWatch } from '../platform/toolkit/scrollWatch';
 import { FakeTime } from '../testing/fakePlatform';
 import { ManualIdle } from '../testing/manualIdle';
-import { PRELOAD_DWELL_MS, PRELOAD_SLICE, firstScreenStickers, imagesToStart, usePreloadWhileOnScreen } from './packPreload';
+import { PRELOAD_DWELL_MS, PRELOAD_IN_FLIGHT, firstScreenStickers, usePreloadWhileOnScreen } from './packPreload';
 
 const pack = (count: number) =>
   new StickerPack('p', new Sticker('p/tray.png', []), Array.from({ length: count }, (_, i) => new Sticker(`p/${i}.webp`, ['😄'])));
@@ -26,20 +27,46 @@ class ManualObserver {
   }
 }
 
-function Row({ preloader, time, idle, urls = ['/a.webp', '/b.webp'] }: { preloader: ImagePreloader; time: FakeTime; idle: ManualIdle; urls?: string[] }) {
+/** Scrolls told by hand. */
+class ManualScrolls {
+  private listeners = new Set<() => void>();
+  readonly watch: ScrollWatch = (onScroll) => {
+    this.listeners.add(onScroll);
+    return () => this.listeners.delete(onScroll);
+  };
+  get watchers(): number {
+    return this.listeners.size;
+  }
+  scroll(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+interface RowProps {
+  readonly preloader: ImagePreloader;
+  readonly time: FakeTime;
+  readonly idle: ManualIdle;
+  readonly scrolls: ManualScrolls;
+  readonly urls?: string[];
+}
+
+function Row({ preloader, time, idle, scrolls, urls = ['/a.webp', '/b.webp'] }: RowProps) {
   const row = useRef<HTMLDivElement>(null);
-  usePreloadWhileOnScreen(row, () => urls, preloader, time.timerService, idle.scheduler);
+  usePreloadWhileOnScreen(row, () => urls, { preloader, clock: time.clock, timers: time.timerService, whenIdle: idle.scheduler, scrolls: scrolls.watch });
   return <div ref={row} />;
 }
 
-/** A preloader that notes which addresses are held now and how often each was asked for. */
+/** A preloader that notes which addresses are held now and which were asked for; the test settles each image. */
 function recordingPreloader() {
   const held: string[] = [];
   const asked: string[] = [];
+  const settle = new Map<string, () => void>();
+  const settled = new Map<string, Promise<void>>();
   const preloader: ImagePreloader = {
     hold: (urls) => {
       held.push(...urls);
       asked.push(...urls);
+      for (const url of urls) settled.set(url, new Promise((resolve) => settle.set(url, resolve)));
       let released = false;
       return () => {
         if (released) return;
@@ -47,9 +74,17 @@ function recordingPreloader() {
         for (const url of urls) held.splice(held.indexOf(url), 1);
       };
     },
+    settled: (url) => settled.get(url) ?? Promise.resolve(),
   };
-  return { preloader, held, asked };
+  /** Lets the images at `urls` finish, and what they set off run. */
+  const finish = async (...urls: string[]) => {
+    urls.forEach((url) => settle.get(url)!());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { preloader, held, asked, finish };
 }
+
+const addresses = (count: number) => Array.from({ length: count }, (_, i) => `/${i}.webp`);
 
 describe('preloading a pack\'s first screen', () => {
   it.each([
@@ -60,22 +95,15 @@ describe('preloading a pack\'s first screen', () => {
     expect(firstScreenStickers(pack(count), screen)).toHaveLength(shown);
   });
 
-  it.each([
-    ['no frame is due', 50, 29, 29],
-    ['frames are drawn', 12, 29, PRELOAD_SLICE],
-    ['frames are drawn and the moment is spent', 0, 29, PRELOAD_SLICE],
-    ['fewer are left than a slice', 12, 2, 2],
-  ])('starts as many images in an idle moment as are left when %s', (_case, momentMs, left, started) => {
-    expect(imagesToStart({ timeRemaining: () => momentMs }, left)).toBe(started);
-  });
-
   describe('while the row is on screen', () => {
     let time: FakeTime;
     let idle: ManualIdle;
+    let scrolls: ManualScrolls;
 
     beforeEach(() => {
       time = new FakeTime();
       idle = new ManualIdle();
+      scrolls = new ManualScrolls();
       vi.stubGlobal('IntersectionObserver', ManualObserver);
     });
     afterEach(() => {
@@ -85,7 +113,7 @@ describe('preloading a pack\'s first screen', () => {
 
     it('holds the images once the row has stayed on screen a moment and the page is idle, and releases them when it leaves', () => {
       const { preloader, held } = recordingPreloader();
-      render(<Row preloader={preloader} time={time} idle={idle} />);
+      render(<Row preloader={preloader} time={time} idle={idle} scrolls={scrolls} />);
       ManualObserver.latest!.show(true);
       time.advance(PRELOAD_DWELL_MS / 2);
       // A second report while the row is still on screen does not start a second wait.
@@ -94,58 +122,92 @@ describe('preloading a pack\'s first screen', () => {
       expect(idle.waiting).toBe(0);
       time.advance(PRELOAD_DWELL_MS);
       expect(held).toEqual([]);
-      idle.give(50);
+      idle.give();
       expect(held).toEqual(['/a.webp', '/b.webp']);
-      expect(idle.waiting).toBe(0);
       ManualObserver.latest!.show(true);
       time.advance(PRELOAD_DWELL_MS);
-      idle.give(50);
+      idle.give();
       expect(held).toEqual(['/a.webp', '/b.webp']);
       ManualObserver.latest!.show(false);
       expect(held).toEqual([]);
     });
 
-    it('while frames are drawn, starts a slice per idle moment, and stops and lets go of them when the row leaves', () => {
-      const urls = Array.from({ length: PRELOAD_SLICE * 2 + 1 }, (_, i) => `/${i}.webp`);
-      const { preloader, held, asked } = recordingPreloader();
-      render(<Row preloader={preloader} time={time} idle={idle} urls={urls} />);
+    it('fetches a few at a time, the next in an idle moment once one is done, and stops and lets go of them when the row leaves', async () => {
+      const urls = addresses(PRELOAD_IN_FLIGHT + 3);
+      const { preloader, held, asked, finish } = recordingPreloader();
+      const { rerender } = render(<Row preloader={preloader} time={time} idle={idle} scrolls={scrolls} urls={urls} />);
       ManualObserver.latest!.show(true);
       time.advance(PRELOAD_DWELL_MS);
-      idle.give(10);
-      expect(held).toEqual(urls.slice(0, PRELOAD_SLICE));
-      idle.give(10);
-      expect(held).toEqual(urls.slice(0, PRELOAD_SLICE * 2));
+      idle.give();
+      expect(held).toEqual(urls.slice(0, PRELOAD_IN_FLIGHT));
+      await finish(urls[1]);
+      expect(held).toHaveLength(PRELOAD_IN_FLIGHT);
+      idle.give();
+      expect(held).toEqual(urls.slice(0, PRELOAD_IN_FLIGHT + 1));
       ManualObserver.latest!.show(false);
       expect(held).toEqual([]);
+      expect(asked).toEqual(urls.slice(0, PRELOAD_IN_FLIGHT + 1));
+      // The images of the visit that ended, finishing during the next one, make no room in it.
+      const next = urls.map((url) => `/next${url}`);
+      rerender(<Row preloader={preloader} time={time} idle={idle} scrolls={scrolls} urls={next} />);
+      ManualObserver.latest!.show(true);
+      time.advance(PRELOAD_DWELL_MS);
+      idle.give();
+      await finish(urls[0], urls[2], urls[3]);
+      idle.give();
+      expect(held).toEqual(next.slice(0, PRELOAD_IN_FLIGHT));
+    });
+
+    it('waits while the page scrolls, starting the dwell again, and stops watching once all are started', async () => {
+      const urls = addresses(PRELOAD_IN_FLIGHT + 1);
+      const { preloader, held, finish } = recordingPreloader();
+      render(<Row preloader={preloader} time={time} idle={idle} scrolls={scrolls} urls={urls} />);
+      ManualObserver.latest!.show(true);
+      for (let i = 0; i < 3; i++) {
+        time.advance(PRELOAD_DWELL_MS - 1);
+        scrolls.scroll();
+      }
       expect(idle.waiting).toBe(0);
-      expect(asked).toEqual(urls.slice(0, PRELOAD_SLICE * 2));
+      time.advance(PRELOAD_DWELL_MS);
+      idle.give();
+      expect(held).toEqual(urls.slice(0, PRELOAD_IN_FLIGHT));
+      // A scroll while the first are fetched: the next one waits for a new dwell.
+      scrolls.scroll();
+      await finish(urls[0]);
+      idle.give();
+      expect(held).toHaveLength(PRELOAD_IN_FLIGHT);
+      time.advance(PRELOAD_DWELL_MS);
+      idle.give();
+      expect(held).toEqual(urls);
+      expect(scrolls.watchers).toBe(0);
     });
 
     it('holds nothing for a row scrolled past, and lets go when the row is dropped', () => {
       const { preloader, held, asked } = recordingPreloader();
-      const { unmount } = render(<Row preloader={preloader} time={time} idle={idle} />);
+      const { unmount } = render(<Row preloader={preloader} time={time} idle={idle} scrolls={scrolls} />);
       ManualObserver.latest!.show(true);
       time.advance(PRELOAD_DWELL_MS / 2);
       ManualObserver.latest!.show(false);
       time.advance(PRELOAD_DWELL_MS);
-      idle.give(50);
+      idle.give();
       expect(asked).toEqual([]);
       ManualObserver.latest!.show(true);
       time.advance(PRELOAD_DWELL_MS);
-      idle.give(50);
+      idle.give();
       expect(held).toEqual(['/a.webp', '/b.webp']);
       unmount();
       expect(held).toEqual([]);
       expect(ManualObserver.latest!.disconnected).toBe(true);
     });
 
-    it('starts nothing when the row is dropped while it waits for an idle moment', () => {
+    it('starts nothing and stops watching when the row is dropped while it waits for an idle moment', () => {
       const { preloader, asked } = recordingPreloader();
-      const { unmount } = render(<Row preloader={preloader} time={time} idle={idle} />);
+      const { unmount } = render(<Row preloader={preloader} time={time} idle={idle} scrolls={scrolls} />);
       ManualObserver.latest!.show(true);
       time.advance(PRELOAD_DWELL_MS);
       unmount();
       expect(idle.waiting).toBe(0);
+      expect(scrolls.watchers).toBe(0);
       expect(asked).toEqual([]);
     });
   });

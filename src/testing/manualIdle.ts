@@ -2,7 +2,7 @@ import type { IdleScheduler } from '../platform/toolkit/idleScheduler';
 
 /** An idle scheduler whose idle moments come only when a test gives them. */
 export class ManualIdle {
-  private pending: ((moment: { timeRemaining(): number }) => void)[] = [];
+  private pending: (() => void)[] = [];
 
   readonly scheduler: IdleScheduler = (callback) => {
     this.pending.push(callback);
@@ -16,10 +16,10 @@ export class ManualIdle {
     return this.pending.length;
   }
 
-  /** One idle moment of `ms` (it does not shrink while it runs) for the callbacks waiting now. */
-  give(ms = 50): void {
+  /** One idle moment for the callbacks waiting now. */
+  give(): void {
     const due = this.pending;
     this.pending = [];
-    for (const callback of due) callback({ timeRemaining: () => ms });
+    for (const callback of due) callback();
   }
 }

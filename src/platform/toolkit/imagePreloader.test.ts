@@ -50,6 +50,29 @@ describe('BrowserImagePreloader', () => {
     expect(preloader.keptUrls()).toEqual(['/a.webp']);
   });
 
+  it('tells when each held image is decoded or has failed, and at once for one it does not keep', async () => {
+    const decodes = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+    const preloader = new BrowserImagePreloader(0, () => {
+      const image: PreloadedImage = {
+        src: '',
+        decoding: 'auto',
+        decode: () => new Promise<void>((resolve, reject) => decodes.set(image.src, { resolve, reject })),
+      };
+      return image;
+    });
+    preloader.hold(['/a.webp', '/b.webp']);
+    const done: string[] = [];
+    for (const url of ['/a.webp', '/b.webp', '/never.webp']) void preloader.settled(url).then(() => done.push(url));
+    await Promise.resolve();
+    expect(done).toEqual(['/never.webp']);
+    decodes.get('/b.webp')!.reject(new Error('EncodingError'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toEqual(['/never.webp', '/b.webp']);
+    decodes.get('/a.webp')!.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toEqual(['/never.webp', '/b.webp', '/a.webp']);
+  });
+
   it('lets a failed decode pass quietly', async () => {
     const preloader = new BrowserImagePreloader(1, () => ({ src: '', decoding: 'auto', decode: () => Promise.reject(new Error('EncodingError')) }));
     expect(() => preloader.hold(['/broken.webp'])).not.toThrow();

@@ -5,6 +5,8 @@
 export interface ImagePreloader {
   /** Starts fetching and decoding each address not yet kept; answers the release of this hold. */
   hold(urls: readonly string[]): () => void;
+  /** Settles once the image at `url` is fetched and decoded, or has failed; at once for an address not kept. */
+  settled(url: string): Promise<void>;
 }
 
 /** The part of an image element the preloader uses. */
@@ -17,6 +19,7 @@ export interface PreloadedImage {
 
 interface Kept {
   readonly image: PreloadedImage;
+  readonly settled: Promise<void>;
   holders: number;
 }
 
@@ -46,8 +49,8 @@ export class BrowserImagePreloader implements ImagePreloader {
       image.decoding = 'async';
       image.src = url;
       // A failed image is left to the view that shows it later.
-      if (typeof image.decode === 'function') void image.decode().catch(() => undefined);
-      this.kept.set(url, { image, holders: 1 });
+      const settled = typeof image.decode === 'function' ? image.decode().catch(() => undefined) : Promise.resolve();
+      this.kept.set(url, { image, settled, holders: 1 });
     }
     let done = false;
     return () => {
@@ -59,6 +62,10 @@ export class BrowserImagePreloader implements ImagePreloader {
       }
       while (this.released.length > this.keepReleased) this.kept.delete(this.released.shift()!);
     };
+  }
+
+  settled(url: string): Promise<void> {
+    return this.kept.get(url)?.settled ?? Promise.resolve();
   }
 
   /** Addresses kept now (held or recently released). */
