@@ -5,6 +5,7 @@ import { copyStickerActivity, type StickerActivity, type StickerPack } from '../
 import { appConfigKey } from '../records/appConfigKey';
 import type { AppTheme } from '../platform/toolkit/themeRecords';
 import { FontIconView } from '../platform/toolkit/FontIconView';
+import { useDeferredRipple } from '../platform/toolkit/deferredRipple';
 import { argbToCss } from '../platform/toolkit/color';
 import { ImageView } from '../platform/toolkit/imageView';
 import { browserIdleScheduler } from '../platform/toolkit/idleScheduler';
@@ -75,6 +76,8 @@ function StickerPackRow({ pack, theme, screen, onOpen }: StickerPackRowProps) {
     () => firstScreenStickers(pack, screen).map((sticker) => stickerAssetImage(sticker, assets)),
     { preloader: stickerImagePreloader(), clock: platform().clock, timers: platform().timers, whenIdle: browserIdleScheduler, scrolls: browserScrollWatch },
   );
+  // Every stroke of a scroll starts with a touch on some row: the ripple is there already, so the touch mounts nothing.
+  const ripple = useDeferredRipple();
   return (
     <div ref={row} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ ...textStyleToCss(theme.textTheme.styles.titleLarge), textAlign: 'center', marginTop: 14 }}>{pack.name}</div>
@@ -88,7 +91,7 @@ function StickerPackRow({ pack, theme, screen, onOpen }: StickerPackRowProps) {
           overflow: 'hidden',
         }}
       >
-        <CardActionArea aria-label={pack.name} onClick={() => onOpen(pack)}>
+        <CardActionArea aria-label={pack.name} onClick={() => onOpen(pack)} {...ripple.handlers}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '20px 10px' }}>
             <div style={{ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
               {/* The flex share's width wins over the box's own eleventh of the screen width; the tray is fitted to the height. */}
@@ -98,6 +101,7 @@ function StickerPackRow({ pack, theme, screen, onOpen }: StickerPackRowProps) {
               <FontIconView icon={ADD_ICON} size={40} color={theme.palette.onSurface} />
             </div>
           </div>
+          {ripple.ripple}
         </CardActionArea>
       </Card>
     </div>
