@@ -21,7 +21,7 @@ import { StickerPackDetailsScreen } from './StickerPackDetailsScreen';
 import { ADD_ICON } from './addIcon';
 import { stickerAssetImage } from './stickerAssetImage';
 import { firstScreenStickers, usePreloadWhileOnScreen } from './packPreload';
-import { stickerImagePreloader, stickerServices } from './stickerServices';
+import { stickerImagePreloader, stickerPreloadTurns, stickerServices } from './stickerServices';
 import { useScreenSize } from './useScreenSize';
 
 /** A row's height before it is built: title, card margins and padding around the tray box. */
@@ -74,7 +74,7 @@ function StickerPackRow({ pack, theme, screen, onOpen }: StickerPackRowProps) {
   usePreloadWhileOnScreen(
     row,
     () => firstScreenStickers(pack, screen).map((sticker) => stickerAssetImage(sticker, assets)),
-    { preloader: stickerImagePreloader(), clock: platform().clock, timers: platform().timers, whenIdle: browserIdleScheduler, scrolls: browserScrollWatch },
+    { preloader: stickerImagePreloader(), clock: platform().clock, timers: platform().timers, turns: stickerPreloadTurns(), scrolls: browserScrollWatch },
   );
   // Every stroke of a scroll starts with a touch on some row: the ripple is there already, so the touch mounts nothing.
   const ripple = useDeferredRipple();

@@ -3,20 +3,24 @@ import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sticker, StickerPack } from '../records/activities';
 import type { ImagePreloader } from '../platform/toolkit/imagePreloader';
+import { LimitedIdleTurns, type IdleTurns } from '../platform/toolkit/idleTurns';
 import type { ScrollWatch } from '../platform/toolkit/scrollWatch';
 import { FakeTime } from '../testing/fakePlatform';
 import { ManualIdle } from '../testing/manualIdle';
-import { PRELOAD_DWELL_MS, PRELOAD_IN_FLIGHT, firstScreenStickers, usePreloadWhileOnScreen } from './packPreload';
+import { PRELOAD_DWELL_MS, firstScreenStickers, usePreloadWhileOnScreen } from './packPreload';
 
 const pack = (count: number) =>
   new StickerPack('p', new Sticker('p/tray.png', []), Array.from({ length: count }, (_, i) => new Sticker(`p/${i}.webp`, ['😄'])));
 
 /** An intersection observer the test moves by hand. */
 class ManualObserver {
-  static latest: ManualObserver | undefined;
+  static all: ManualObserver[] = [];
+  static get latest(): ManualObserver | undefined {
+    return ManualObserver.all.at(-1);
+  }
   disconnected = false;
   constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
-    ManualObserver.latest = this;
+    ManualObserver.all.push(this);
   }
   observe() {}
   disconnect() {
@@ -45,14 +49,14 @@ class ManualScrolls {
 interface RowProps {
   readonly preloader: ImagePreloader;
   readonly time: FakeTime;
-  readonly idle: ManualIdle;
+  readonly turns: IdleTurns;
   readonly scrolls: ManualScrolls;
   readonly urls?: string[];
 }
 
-function Row({ preloader, time, idle, scrolls, urls = ['/a.webp', '/b.webp'] }: RowProps) {
+function Row({ preloader, time, turns, scrolls, urls = ['/a.webp', '/b.webp'] }: RowProps) {
   const row = useRef<HTMLDivElement>(null);
-  usePreloadWhileOnScreen(row, () => urls, { preloader, clock: time.clock, timers: time.timerService, whenIdle: idle.scheduler, scrolls: scrolls.watch });
+  usePreloadWhileOnScreen(row, () => urls, { preloader, clock: time.clock, timers: time.timerService, turns, scrolls: scrolls.watch });
   return <div ref={row} />;
 }
 
@@ -96,14 +100,20 @@ describe('preloading a pack\'s first screen', () => {
   });
 
   describe('while the row is on screen', () => {
+    const LIMIT = 3;
     let time: FakeTime;
     let idle: ManualIdle;
+    let turns: IdleTurns;
     let scrolls: ManualScrolls;
+    /** Idle moments, one after another. */
+    const give = (moments: number) => Array.from({ length: moments }, () => idle.give());
 
     beforeEach(() => {
       time = new FakeTime();
       idle = new ManualIdle();
+      turns = new LimitedIdleTurns(idle.scheduler, LIMIT);
       scrolls = new ManualScrolls();
+      ManualObserver.all = [];
       vi.stubGlobal('IntersectionObserver', ManualObserver);
     });
     afterEach(() => {
@@ -111,9 +121,9 @@ describe('preloading a pack\'s first screen', () => {
       vi.unstubAllGlobals();
     });
 
-    it('holds the images once the row has stayed on screen a moment and the page is idle, and releases them when it leaves', () => {
+    it('holds the images one per idle moment once the row has stayed on screen a moment, and releases them when it leaves', () => {
       const { preloader, held } = recordingPreloader();
-      render(<Row preloader={preloader} time={time} idle={idle} scrolls={scrolls} />);
+      render(<Row preloader={preloader} time={time} turns={turns} scrolls={scrolls} />);
       ManualObserver.latest!.show(true);
       time.advance(PRELOAD_DWELL_MS / 2);
       // A second report while the row is still on screen does not start a second wait.
@@ -123,45 +133,47 @@ describe('preloading a pack\'s first screen', () => {
       time.advance(PRELOAD_DWELL_MS);
       expect(held).toEqual([]);
       idle.give();
+      expect(held).toEqual(['/a.webp']);
+      idle.give();
       expect(held).toEqual(['/a.webp', '/b.webp']);
       ManualObserver.latest!.show(true);
       time.advance(PRELOAD_DWELL_MS);
-      idle.give();
+      give(2);
       expect(held).toEqual(['/a.webp', '/b.webp']);
       ManualObserver.latest!.show(false);
       expect(held).toEqual([]);
     });
 
-    it('fetches a few at a time, the next in an idle moment once one is done, and stops and lets go of them when the row leaves', async () => {
-      const urls = addresses(PRELOAD_IN_FLIGHT + 3);
-      const { preloader, held, asked, finish } = recordingPreloader();
-      const { rerender } = render(<Row preloader={preloader} time={time} idle={idle} scrolls={scrolls} urls={urls} />);
-      ManualObserver.latest!.show(true);
+    it('shares the turns among the rows on screen: a few images at a time in all, the next once one is done, and none more of a row that left', async () => {
+      const first = addresses(3).map((url) => `/first${url}`);
+      const second = addresses(3).map((url) => `/second${url}`);
+      const { preloader, held, finish } = recordingPreloader();
+      render(
+        <>
+          <Row preloader={preloader} time={time} turns={turns} scrolls={scrolls} urls={first} />
+          <Row preloader={preloader} time={time} turns={turns} scrolls={scrolls} urls={second} />
+        </>,
+      );
+      ManualObserver.all.forEach((observer) => observer.show(true));
       time.advance(PRELOAD_DWELL_MS);
-      idle.give();
-      expect(held).toEqual(urls.slice(0, PRELOAD_IN_FLIGHT));
-      await finish(urls[1]);
-      expect(held).toHaveLength(PRELOAD_IN_FLIGHT);
-      idle.give();
-      expect(held).toEqual(urls.slice(0, PRELOAD_IN_FLIGHT + 1));
-      ManualObserver.latest!.show(false);
-      expect(held).toEqual([]);
-      expect(asked).toEqual(urls.slice(0, PRELOAD_IN_FLIGHT + 1));
-      // The images of the visit that ended, finishing during the next one, make no room in it.
-      const next = urls.map((url) => `/next${url}`);
-      rerender(<Row preloader={preloader} time={time} idle={idle} scrolls={scrolls} urls={next} />);
-      ManualObserver.latest!.show(true);
-      time.advance(PRELOAD_DWELL_MS);
-      idle.give();
-      await finish(urls[0], urls[2], urls[3]);
-      idle.give();
-      expect(held).toEqual(next.slice(0, PRELOAD_IN_FLIGHT));
+      give(6);
+      expect(held).toEqual([first[0], second[0], first[1]]);
+      await finish(first[0]);
+      give(2);
+      expect(held).toEqual([first[0], second[0], first[1], second[1]]);
+      ManualObserver.all[0].show(false);
+      expect(held).toEqual([second[0], second[1]]);
+      // The first row's image still under way keeps its turn until it is done.
+      give(2);
+      expect(held).toEqual([second[0], second[1]]);
+      await finish(first[1]);
+      give(2);
+      expect(held).toEqual(second);
     });
 
     it('waits while the page scrolls, starting the dwell again, and stops watching once all are started', async () => {
-      const urls = addresses(PRELOAD_IN_FLIGHT + 1);
-      const { preloader, held, finish } = recordingPreloader();
-      render(<Row preloader={preloader} time={time} idle={idle} scrolls={scrolls} urls={urls} />);
+      const { preloader, held } = recordingPreloader();
+      render(<Row preloader={preloader} time={time} turns={turns} scrolls={scrolls} />);
       ManualObserver.latest!.show(true);
       for (let i = 0; i < 3; i++) {
         time.advance(PRELOAD_DWELL_MS - 1);
@@ -170,39 +182,38 @@ describe('preloading a pack\'s first screen', () => {
       expect(idle.waiting).toBe(0);
       time.advance(PRELOAD_DWELL_MS);
       idle.give();
-      expect(held).toEqual(urls.slice(0, PRELOAD_IN_FLIGHT));
-      // A scroll while the first are fetched: the next one waits for a new dwell.
+      expect(held).toEqual(['/a.webp']);
+      // A scroll between two turns: the next one waits for a new dwell.
       scrolls.scroll();
-      await finish(urls[0]);
-      idle.give();
-      expect(held).toHaveLength(PRELOAD_IN_FLIGHT);
+      give(2);
+      expect(held).toEqual(['/a.webp']);
       time.advance(PRELOAD_DWELL_MS);
-      idle.give();
-      expect(held).toEqual(urls);
+      give(2);
+      expect(held).toEqual(['/a.webp', '/b.webp']);
       expect(scrolls.watchers).toBe(0);
     });
 
     it('holds nothing for a row scrolled past, and lets go when the row is dropped', () => {
       const { preloader, held, asked } = recordingPreloader();
-      const { unmount } = render(<Row preloader={preloader} time={time} idle={idle} scrolls={scrolls} />);
+      const { unmount } = render(<Row preloader={preloader} time={time} turns={turns} scrolls={scrolls} />);
       ManualObserver.latest!.show(true);
       time.advance(PRELOAD_DWELL_MS / 2);
       ManualObserver.latest!.show(false);
       time.advance(PRELOAD_DWELL_MS);
-      idle.give();
+      give(2);
       expect(asked).toEqual([]);
       ManualObserver.latest!.show(true);
       time.advance(PRELOAD_DWELL_MS);
-      idle.give();
+      give(2);
       expect(held).toEqual(['/a.webp', '/b.webp']);
       unmount();
       expect(held).toEqual([]);
       expect(ManualObserver.latest!.disconnected).toBe(true);
     });
 
-    it('starts nothing and stops watching when the row is dropped while it waits for an idle moment', () => {
+    it('starts nothing and stops watching when the row is dropped while it waits for its turn', () => {
       const { preloader, asked } = recordingPreloader();
-      const { unmount } = render(<Row preloader={preloader} time={time} idle={idle} scrolls={scrolls} />);
+      const { unmount } = render(<Row preloader={preloader} time={time} turns={turns} scrolls={scrolls} />);
       ManualObserver.latest!.show(true);
       time.advance(PRELOAD_DWELL_MS);
       unmount();

@@ -1,19 +1,13 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { StickerPack } from '../records/activities';
 import type { ImagePreloader } from '../platform/toolkit/imagePreloader';
-import type { IdleScheduler } from '../platform/toolkit/idleScheduler';
+import type { IdleTurns } from '../platform/toolkit/idleTurns';
 import type { ScrollWatch } from '../platform/toolkit/scrollWatch';
 import type { Clock } from '../platform/core/clock';
 import type { Timers } from '../platform/core/timers';
 
 /** A row that stays on screen this long, with nothing scrolling, is a row the user looks at, not one scrolled past. */
 export const PRELOAD_DWELL_MS = 200;
-
-/**
- * Images of a row fetched at one time: each response costs the main thread a little, and many of them at once
- * would hold back the frames of a scroll.
- */
-export const PRELOAD_IN_FLIGHT = 3;
 
 /** The stickers a pack page shows before it is scrolled: four to a row, rows about a quarter of the width high. */
 export function firstScreenStickers(pack: StickerPack, screen: { width: number; height: number }): StickerPack['stickers'] {
@@ -26,7 +20,8 @@ export interface RowPreloadServices {
   readonly preloader: ImagePreloader;
   readonly clock: Clock;
   readonly timers: Timers;
-  readonly whenIdle: IdleScheduler;
+  /** Shared by every row, so the images of all rows on screen together start one per idle moment, a few at a time. */
+  readonly turns: IdleTurns;
   readonly scrolls: ScrollWatch;
 }
 
@@ -38,20 +33,17 @@ export interface RowPreload {
 
 /**
  * Once the row has been on screen for the dwell, and nothing has scrolled for as long, holds the images at
- * `urls()`, a few at a time, each started in an idle moment; a scroll meanwhile holds back the next ones until
- * the page is still again. Leaving lets go of all of them.
+ * `urls()` one per turn; a scroll meanwhile holds back the next ones until the page is still again. Leaving
+ * lets go of all of them.
  */
-export function rowPreload(urls: () => readonly string[], { preloader, clock, timers, whenIdle, scrolls }: RowPreloadServices): RowPreload {
+export function rowPreload(urls: () => readonly string[], { preloader, clock, timers, turns, scrolls }: RowPreloadServices): RowPreload {
   let onScreen = false;
-  /** The addresses not held yet, once the first is started. */
+  /** The addresses not held yet, once the first turn came. */
   let waiting: string[] | undefined;
   let releases: (() => void)[] = [];
-  let inFlight = 0;
-  /** Told apart from the visits before, whose images settle late. */
-  let visit = 0;
   let lastScrollAt = -Infinity;
   let dwell: ReturnType<Timers['start']> | undefined;
-  let cancelIdle: (() => void) | undefined;
+  let cancelTurn: (() => void) | undefined;
   let stopWatching: (() => void) | undefined;
 
   // A scroll only notes its time: it comes every frame, and the timer is moved on when it fires.
@@ -69,29 +61,24 @@ export function rowPreload(urls: () => readonly string[], { preloader, clock, ti
     dwell?.cancel();
     dwell = timers.start(ms, () => {
       dwell = undefined;
-      if (stillEnough()) startWhenIdle();
+      if (stillEnough()) takeTurn();
     });
   };
-  const startWhenIdle = () => {
-    if (dwell || cancelIdle) return;
-    cancelIdle = whenIdle(() => {
-      cancelIdle = undefined;
-      if (!stillEnough()) return;
+  const takeTurn = () => {
+    if (dwell || cancelTurn) return;
+    cancelTurn = turns.take(() => {
+      cancelTurn = undefined;
+      if (!stillEnough()) return Promise.resolve();
       waiting ??= [...new Set(urls())];
-      while (inFlight < PRELOAD_IN_FLIGHT && waiting.length > 0) start(waiting.shift()!);
-      if (waiting.length > 0) return;
-      stopWatching?.();
-      stopWatching = undefined;
-    });
-  };
-  const start = (url: string) => {
-    const startedIn = visit;
-    inFlight++;
-    releases.push(preloader.hold([url]));
-    void preloader.settled(url).then(() => {
-      if (startedIn !== visit) return;
-      inFlight--;
-      if (waiting?.length) startWhenIdle();
+      const url = waiting.shift();
+      if (waiting.length > 0) takeTurn();
+      else {
+        stopWatching?.();
+        stopWatching = undefined;
+      }
+      if (url === undefined) return Promise.resolve();
+      releases.push(preloader.hold([url]));
+      return preloader.settled(url);
     });
   };
 
@@ -104,17 +91,15 @@ export function rowPreload(urls: () => readonly string[], { preloader, clock, ti
     },
     leave() {
       onScreen = false;
-      visit++;
       dwell?.cancel();
       dwell = undefined;
-      cancelIdle?.();
-      cancelIdle = undefined;
+      cancelTurn?.();
+      cancelTurn = undefined;
       stopWatching?.();
       stopWatching = undefined;
       releases.forEach((release) => release());
       releases = [];
       waiting = undefined;
-      inFlight = 0;
     },
   };
 }
@@ -128,16 +113,16 @@ export function usePreloadWhileOnScreen(target: RefObject<Element | null>, urls:
   useEffect(() => {
     latestUrls.current = urls;
   });
-  const { preloader, clock, timers, whenIdle, scrolls } = services;
+  const { preloader, clock, timers, turns, scrolls } = services;
   useEffect(() => {
     const element = target.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    const preload = rowPreload(() => latestUrls.current(), { preloader, clock, timers, whenIdle, scrolls });
+    const preload = rowPreload(() => latestUrls.current(), { preloader, clock, timers, turns, scrolls });
     const observer = new IntersectionObserver(([entry]) => (entry.isIntersecting ? preload.enter() : preload.leave()));
     observer.observe(element);
     return () => {
       observer.disconnect();
       preload.leave();
     };
-  }, [target, preloader, clock, timers, whenIdle, scrolls]);
+  }, [target, preloader, clock, timers, turns, scrolls]);
 }

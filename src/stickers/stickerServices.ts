@@ -1,5 +1,7 @@
 import { browserImageDecoder, FetchAssetBundle, type AssetBundle, type ImageDecoder } from '../platform/toolkit/assetBundle';
 import { BrowserImagePreloader, type ImagePreloader } from '../platform/toolkit/imagePreloader';
+import { browserIdleScheduler } from '../platform/toolkit/idleScheduler';
+import { LimitedIdleTurns, type IdleTurns } from '../platform/toolkit/idleTurns';
 import { MethodChannel, SimulatedChannelTransport, type ChannelTransport } from '../platform/messageChannel/messageChannel';
 import { STICKER_CHANNEL_NAME, type StickerExportChannel } from './whatsAppStickerPack';
 
@@ -41,4 +43,18 @@ let preloader: ImagePreloader | undefined;
 export function stickerImagePreloader(): ImagePreloader {
   preloader ??= new BrowserImagePreloader();
   return preloader;
+}
+
+/**
+ * Pack images fetched at one time, of all rows together: each response costs the main thread a little, and
+ * many of them at once would hold back the frames of a scroll.
+ */
+const PRELOAD_IN_FLIGHT = 3;
+
+let preloadTurns: IdleTurns | undefined;
+
+/** The turns the pack rows' preloads take, made at first use. */
+export function stickerPreloadTurns(): IdleTurns {
+  preloadTurns ??= new LimitedIdleTurns(browserIdleScheduler, PRELOAD_IN_FLIGHT);
+  return preloadTurns;
 }
