@@ -33,7 +33,9 @@ async function openList(context, appUrl) {
   await page.goto(`${appUrl}${APP_QUERY}`);
   await page.locator(`[data-route="${HOME}"] section[aria-label="Dashboard page"]`).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(700);
-  await page.locator(`[data-route="${HOME}"] .image-card`, { hasText: '🐲 新年熱門貼圖' }).click();
+  // A tap, as a finger opens it: a mouse click would leave a pointer resting over the list, whose hover the
+  // browser moves to the rows scrolling under it, while the bare page has no pointer at all.
+  await page.locator(`[data-route="${HOME}"] .image-card`, { hasText: '🐲 新年熱門貼圖' }).tap();
   await page.locator(LIST).waitFor();
   await page.waitForTimeout(1000);
   return page;
