@@ -111,7 +111,7 @@ describe('preloading a pack\'s first screen', () => {
     beforeEach(() => {
       time = new FakeTime();
       idle = new ManualIdle();
-      turns = new LimitedIdleTurns(idle.scheduler, LIMIT);
+      turns = new LimitedIdleTurns(idle.scheduler, { drawing: LIMIT, still: LIMIT });
       scrolls = new ManualScrolls();
       ManualObserver.all = [];
       vi.stubGlobal('IntersectionObserver', ManualObserver);
@@ -121,7 +121,7 @@ describe('preloading a pack\'s first screen', () => {
       vi.unstubAllGlobals();
     });
 
-    it('holds the images one per idle moment once the row has stayed on screen a moment, and releases them when it leaves', () => {
+    it('holds the images in an idle moment once the row has stayed on screen a moment, and releases them when it leaves', () => {
       const { preloader, held } = recordingPreloader();
       render(<Row preloader={preloader} time={time} turns={turns} scrolls={scrolls} />);
       ManualObserver.latest!.show(true);
@@ -132,8 +132,6 @@ describe('preloading a pack\'s first screen', () => {
       expect(idle.waiting).toBe(0);
       time.advance(PRELOAD_DWELL_MS);
       expect(held).toEqual([]);
-      idle.give();
-      expect(held).toEqual(['/a.webp']);
       idle.give();
       expect(held).toEqual(['/a.webp', '/b.webp']);
       ManualObserver.latest!.show(true);
@@ -172,8 +170,9 @@ describe('preloading a pack\'s first screen', () => {
     });
 
     it('waits while the page scrolls, starting the dwell again, and stops watching once all are started', async () => {
-      const { preloader, held } = recordingPreloader();
-      render(<Row preloader={preloader} time={time} turns={turns} scrolls={scrolls} />);
+      const urls = addresses(LIMIT + 1);
+      const { preloader, held, finish } = recordingPreloader();
+      render(<Row preloader={preloader} time={time} turns={turns} scrolls={scrolls} urls={urls} />);
       ManualObserver.latest!.show(true);
       for (let i = 0; i < 3; i++) {
         time.advance(PRELOAD_DWELL_MS - 1);
@@ -182,14 +181,16 @@ describe('preloading a pack\'s first screen', () => {
       expect(idle.waiting).toBe(0);
       time.advance(PRELOAD_DWELL_MS);
       idle.give();
-      expect(held).toEqual(['/a.webp']);
-      // A scroll between two turns: the next one waits for a new dwell.
+      expect(held).toEqual(urls.slice(0, LIMIT));
+      // A scroll while the first are fetched: the next one waits for a new dwell.
       scrolls.scroll();
+      await finish(urls[0]);
       give(2);
-      expect(held).toEqual(['/a.webp']);
+      await finish();
+      expect(held).toEqual(urls.slice(0, LIMIT));
       time.advance(PRELOAD_DWELL_MS);
       give(2);
-      expect(held).toEqual(['/a.webp', '/b.webp']);
+      expect(held).toEqual(urls);
       expect(scrolls.watchers).toBe(0);
     });
 

@@ -1,7 +1,7 @@
 import { browserImageDecoder, FetchAssetBundle, type AssetBundle, type ImageDecoder } from '../platform/toolkit/assetBundle';
 import { BrowserImagePreloader, type ImagePreloader } from '../platform/toolkit/imagePreloader';
 import { browserIdleScheduler } from '../platform/toolkit/idleScheduler';
-import { LimitedIdleTurns, type IdleTurns } from '../platform/toolkit/idleTurns';
+import { LimitedIdleTurns, type IdleTurns, type TurnLimits } from '../platform/toolkit/idleTurns';
 import { MethodChannel, SimulatedChannelTransport, type ChannelTransport } from '../platform/messageChannel/messageChannel';
 import { STICKER_CHANNEL_NAME, type StickerExportChannel } from './whatsAppStickerPack';
 
@@ -47,9 +47,9 @@ export function stickerImagePreloader(): ImagePreloader {
 
 /**
  * Pack images fetched at one time, of all rows together: each response costs the main thread a little, and
- * many of them at once would hold back the frames of a scroll.
+ * many of them at once would hold back the frames of an animation; with nothing drawn, more go at once.
  */
-const PRELOAD_IN_FLIGHT = 3;
+const PRELOAD_IN_FLIGHT: TurnLimits = { drawing: 3, still: 64 };
 
 let preloadTurns: IdleTurns | undefined;
 

@@ -1,8 +1,8 @@
-import type { IdleScheduler } from '../platform/toolkit/idleScheduler';
+import type { IdleMoment, IdleScheduler } from '../platform/toolkit/idleScheduler';
 
 /** An idle scheduler whose idle moments come only when a test gives them. */
 export class ManualIdle {
-  private pending: (() => void)[] = [];
+  private pending: ((moment: IdleMoment) => void)[] = [];
 
   readonly scheduler: IdleScheduler = (callback) => {
     this.pending.push(callback);
@@ -16,10 +16,10 @@ export class ManualIdle {
     return this.pending.length;
   }
 
-  /** One idle moment for the callbacks waiting now. */
-  give(): void {
+  /** One idle moment of `ms` for the callbacks waiting now; a short one, as between frames, by default. */
+  give(ms = 10): void {
     const due = this.pending;
     this.pending = [];
-    for (const callback of due) callback();
+    for (const callback of due) callback({ timeRemaining: () => ms });
   }
 }

@@ -1,12 +1,23 @@
-import type { IdleScheduler } from './idleScheduler';
+import type { IdleMoment, IdleScheduler } from './idleScheduler';
 
-/** Pieces of work taken in turns: each starts in an idle moment of its own, and only while few are under way. */
+/** Pieces of work taken in turns: each starts in an idle moment, and only while few are under way. */
 export interface IdleTurns {
   /** Queues `start`, which runs in its turn and answers when its work is done; answers the cancel of a turn not run yet. */
   take(start: () => Promise<void>): () => void;
 }
 
-/** Turns in the order taken, one per idle moment, at most `limit` under way at a time. */
+/** How many turns may be under way at a time. */
+export interface TurnLimits {
+  /** While the page draws frames (an idle moment no longer than a frame): few, so their work never holds one back. */
+  readonly drawing: number;
+  /** While no frame is due: more, so the work is done soon. */
+  readonly still: number;
+}
+
+/** An idle moment longer than a frame comes only when no frame is due. */
+const FRAME_MS = 1000 / 60;
+
+/** Turns in the order taken, started in idle moments, at most the moment's limit under way at a time. */
 export class LimitedIdleTurns implements IdleTurns {
   private queue: (() => Promise<void>)[] = [];
   private underWay = 0;
@@ -14,8 +25,13 @@ export class LimitedIdleTurns implements IdleTurns {
 
   constructor(
     private readonly whenIdle: IdleScheduler,
-    private readonly limit: number,
+    private readonly limits: TurnLimits,
   ) {}
+
+  /** The limit of `moment`. */
+  private limitIn(moment: IdleMoment): number {
+    return moment.timeRemaining() > FRAME_MS ? this.limits.still : this.limits.drawing;
+  }
 
   take(start: () => Promise<void>): () => void {
     const turn = () => start();
@@ -30,17 +46,22 @@ export class LimitedIdleTurns implements IdleTurns {
   }
 
   private next(): void {
-    if (this.cancelIdle || this.underWay >= this.limit || this.queue.length === 0) return;
-    this.cancelIdle = this.whenIdle(() => {
+    const most = Math.max(this.limits.drawing, this.limits.still);
+    if (this.cancelIdle || this.underWay >= most || this.queue.length === 0) return;
+    this.cancelIdle = this.whenIdle((moment) => {
       this.cancelIdle = undefined;
-      const turn = this.queue.shift();
-      if (!turn) return;
-      this.underWay++;
-      const done = () => {
-        this.underWay--;
-        this.next();
-      };
-      turn().then(done, done);
+      // As many as the limit lets start at once: an idle moment asked for from within one comes only with the next.
+      const limit = this.limitIn(moment);
+      while (this.underWay < limit && this.queue.length > 0) {
+        const turn = this.queue.shift()!;
+        this.underWay++;
+        const done = () => {
+          this.underWay--;
+          this.next();
+        };
+        turn().then(done, done);
+      }
+      // A later moment may allow more.
       this.next();
     });
   }
