@@ -76,7 +76,7 @@ function StickerPackRow({ pack, theme, screen, onOpen }: StickerPackRowProps) {
     () => firstScreenStickers(pack, screen).map((sticker) => stickerAssetImage(sticker, assets)),
     { preloader: stickerImagePreloader(), clock: platform().clock, timers: platform().timers, turns: stickerPreloadTurns(), scrolls: browserScrollWatch },
   );
-  // Every stroke of a scroll starts with a touch on some row: the ripple is there already, so the touch mounts nothing.
+  // Every stroke of a scroll starts with a touch on some row: its ripple is built and started as a transition, so the touch holds no frame back.
   const ripple = useDeferredRipple();
   return (
     <div ref={row} style={{ display: 'flex', flexDirection: 'column' }}>
