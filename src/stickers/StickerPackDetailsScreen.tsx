@@ -17,7 +17,7 @@ import { stickerAssetImage } from './stickerAssetImage';
 import { buildWhatsAppMissingDialog, showDialog, showStickerErrorDialog } from './stickerDialogs';
 import { firstScreenStickers } from './packPreload';
 import { stickerServices } from './stickerServices';
-import { useScreenSize } from './useScreenSize';
+import { useScreenSize } from '../platform/toolkit/useScreenSize';
 
 const COLUMNS = 4;
 const CELL_GAP = 2;

@@ -22,7 +22,7 @@ import { ADD_ICON } from './addIcon';
 import { stickerAssetImage } from './stickerAssetImage';
 import { firstScreenStickers, usePreloadWhileOnScreen } from './packPreload';
 import { stickerImagePreloader, stickerPreloadTurns, stickerServices } from './stickerServices';
-import { useScreenSize } from './useScreenSize';
+import { useScreenSize } from '../platform/toolkit/useScreenSize';
 
 /** A row's height before it is built: title, card margins and padding around the tray box. */
 function estimatedRowHeight(screenHeight: number): number {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Activity } from '../../records/activities';
 import type { SplashConfig } from '../../records/appConfig';
@@ -19,6 +19,7 @@ import { useAssetUrl } from '../../platform/core/assetUrls';
 import { useScopeValueOnce } from '../../platform/toolkit/scope';
 import { settledWithin } from '../../platform/core/timeout';
 import { homeFontsKey } from '../appScopeKeys';
+import { useScreenSize } from '../../platform/toolkit/useScreenSize';
 
 /** How long the splash waits past its own delay for home's fonts; a slow font then arrives after home. */
 export const HOME_FONTS_BOUND_MS = 2000;
@@ -35,16 +36,6 @@ export function navigateHome(service: NavigationService, navigator: NavigatorCon
   return service.navigate(activity, replaceAllWithRoute(navigator, activity));
 }
 
-function useViewportSize() {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
-}
-
 export interface SplashScreenProps {
   splash: SplashConfig;
   homeActivity: Activity;
@@ -57,7 +48,7 @@ export interface SplashScreenProps {
 export function SplashScreen({ splash, homeActivity, service, afterFirstFrame }: SplashScreenProps) {
   const navigator = useNavigator();
   const startupStore = useStartupStore();
-  const { width, height } = useViewportSize();
+  const { width, height } = useScreenSize();
   const coverUrl = useAssetUrl(splash.coverImage);
   const logoUrl = useAssetUrl(splash.logoImage);
   const subscription = useRef<StreamSubscription | undefined>(undefined);
