@@ -131,6 +131,8 @@ test.describe('screens', () => {
     expect(await titleStart(home, await home.getByRole('heading').first().innerText())).toBeCloseTo(16, 0);
 
     const expectLeadingSlot = async (region: Locator, title: string) => {
+      // Measured once the page has come in: its bar's buttons get their tooltips after its first frame.
+      await pageChangeOver(page);
       const back = (await region.getByRole('button', { name: 'Back' }).boundingBox())!;
       // The leading slot is 56 wide at the start edge; its button sits centred in it.
       expect(back.x).toBeGreaterThanOrEqual(0);
