@@ -237,7 +237,8 @@ test.describe('screens', () => {
 
     await page.goBack();
     await expect(sponsors).toBeVisible();
-    expect(await tabStates(sponsors)).toEqual(['Home:false', 'Sponsors:true', 'Rate Me:false', 'Privacy:false']);
+    // The highlight follows the shown page as a transition, after the page itself is drawn.
+    await expect.poll(() => tabStates(sponsors)).toEqual(['Home:false', 'Sponsors:true', 'Rate Me:false', 'Privacy:false']);
     await sponsors.getByRole('button', { name: 'Back' }).click();
     await expect(home).toBeVisible();
     await expect(visiblePage(page, ROUTES.sponsorAds)).toHaveCount(0);

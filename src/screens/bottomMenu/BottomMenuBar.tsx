@@ -105,12 +105,15 @@ const BottomMenuTab = memo(function BottomMenuTab({ item, index, selected, onPre
  */
 function useTabHighlight(ownIndex: number): { index: number; moveTo(index: number): void } {
   const shown = useRouteShown();
-  const [state, setState] = useState<{ tapped: number | undefined; shown: boolean }>({ tapped: undefined, shown });
-  if (state.shown !== shown) setState({ tapped: shown ? undefined : state.tapped, shown });
+  // `visit` counts the page's changes between shown and covered: a move left over from an earlier visit
+  // (its transition may land after the page was covered and shown again) is dropped.
+  const [state, setState] = useState<{ tapped: number | undefined; shown: boolean; visit: number }>({ tapped: undefined, shown, visit: 0 });
+  if (state.shown !== shown) setState({ tapped: shown ? undefined : state.tapped, shown, visit: state.visit + 1 });
+  const visit = state.visit;
   return {
     index: state.tapped ?? ownIndex,
     // The page the tap opens is drawn first; the highlight follows in the next frames (and moves while
     // an interstitial holds the page back).
-    moveTo: (index) => startTransition(() => setState({ tapped: index, shown })),
+    moveTo: (index) => startTransition(() => setState((current) => (current.visit === visit ? { ...current, tapped: index } : current))),
   };
 }
