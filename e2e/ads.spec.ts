@@ -118,14 +118,15 @@ test.describe('ads on the pages', () => {
     await expect(banner).toContainText('Test Ad');
     expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
 
-    const frame = page.getByTestId('banner-frame');
+    const shownPage = page.locator('.route-page:not([hidden])');
+    const frame = shownPage.getByTestId('banner-frame');
     const frameStyle = await frame.evaluate((element) => {
       const style = getComputedStyle(element);
       // Chromium snaps the drawn hairline to device pixels, so the declared width is what is compared.
       return { border: (element as HTMLElement).style.borderTop, top: style.paddingTop, bottom: style.paddingBottom };
     });
     expect(frameStyle).toEqual({ border: '0.5px solid rgb(0, 0, 0)', top: '16px', bottom: '8px' });
-    expect(await page.getByTestId('banner-safe-area').evaluate((element) => (element as HTMLElement).style.paddingBottom)).toBe(
+    expect(await shownPage.getByTestId('banner-safe-area').evaluate((element) => (element as HTMLElement).style.paddingBottom)).toBe(
       'env(safe-area-inset-bottom, 0px)',
     );
 
@@ -155,7 +156,7 @@ test.describe('ads on the pages', () => {
     await expect(native).toBeVisible();
     await expect.poll(() => texts(lines, 'v3-imp-native-ad').length).toBe(1);
 
-    const scroller = page.locator('.dashboard-scroll');
+    const scroller = page.locator('.route-page:not([hidden]) .dashboard-scroll');
     const tile = page.locator('.grid-tile', { has: page.locator('.native-ad-card') });
     const tileBox = await tile.elementHandle();
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));

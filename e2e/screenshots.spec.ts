@@ -27,15 +27,16 @@ const HELD_CLOCK_STEPS = 40;
 /** How long each step waits in real time for the page to catch up. */
 const HELD_STEP_WAIT_MS = 500;
 
-/** Waits until every frame's fonts are loaded and its images decoded. */
+/** Waits until every frame's fonts are loaded and the images of what it shows decoded (pages built ahead show nothing). */
 async function settled(page: Page): Promise<void> {
   for (const frame of page.frames()) {
     await expect
       .poll(() =>
         frame.evaluate(async () => {
           await document.fonts.ready;
-          const images = [...document.images].every((image) => image.complete && image.naturalWidth > 0);
-          const views = document.querySelectorAll('[data-image-view="loading"]').length === 0;
+          const shown = (element: Element) => element.closest('.route-ahead') === null;
+          const images = [...document.images].filter(shown).every((image) => image.complete && image.naturalWidth > 0);
+          const views = [...document.querySelectorAll('[data-image-view="loading"]')].filter(shown).length === 0;
           return images && views;
         }),
       )

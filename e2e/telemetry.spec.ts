@@ -120,7 +120,7 @@ async function storeFirstStart(page: Page, ageMs: number): Promise<void> {
 
 async function dashboardShown(page: Page): Promise<void> {
   // An open dialog hides the page from the accessibility tree, not from the eye.
-  await expect(page.getByRole('region', { name: 'Dashboard page', includeHidden: true })).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('.route-page:not([hidden])').getByRole('region', { name: 'Dashboard page', includeHidden: true })).toBeVisible({ timeout: 8000 });
 }
 
 /** Home is up and a few frames have passed, so a due prompt would be open by now. */

@@ -31,6 +31,8 @@ import {
 } from '../platform/toolkit/navigator';
 import { AppScope, ScopeProvider, overrideWith, useAppScope } from '../platform/toolkit/scope';
 import { platform } from '../platform/services/services';
+import { browserIdleScheduler } from '../platform/toolkit/idleScheduler';
+import { likelyDestinations } from './likelyDestinations';
 import { connectSystemBack } from '../platform/toolkit/systemBack';
 import type { ErrorReporter } from '../platform/errorReports/errorReporter';
 import { pingClientInstance } from '../telemetry/pingClient';
@@ -107,7 +109,10 @@ export function createAppNavigator(scope: AppScope, config: AppConfig, view: App
     buildRouteTable(config, service),
     SPLASH_ROUTE,
     [orientationObserver, breadcrumbObserver(services.errorReporter), activityObserver, view.pageRouteObserver, trayPreload],
-    { timers: services.timers },
+    {
+      timers: services.timers,
+      pagesAhead: { whenIdle: browserIdleScheduler, destinationsOf: (name) => likelyDestinations(config, name) },
+    },
   );
   view.navigatorKey.current = navigator;
   return navigator;

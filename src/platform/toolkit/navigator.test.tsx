@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
-import { AppRoute, NavigatorController, NavigatorView, PAGE_TRANSITION_MS, useRouteShown, type NavigatorObserver } from './navigator';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppRoute, NavigatorController, NavigatorView, PAGE_TRANSITION_MS, useRouteShown, useRouteVisit, type NavigatorObserver } from './navigator';
 import { connectSystemBack, interceptSystemBack } from './systemBack';
 import { FakeTime } from '../../testing/fakePlatform';
 import type { AppLifecycle } from '../device/appLifecycle';
+import { ManualIdle } from '../../testing/manualIdle';
 
 function recordingObserver() {
   const events: string[] = [];
@@ -234,6 +235,155 @@ describe('page changes', () => {
     expect(nav.changingPage).toBe(true);
     time.advance(100);
     expect(nav.changingPage).toBe(false);
+  });
+});
+
+describe('pages built ahead', () => {
+  afterEach(cleanup);
+
+  /** A page that counts its builds and logs when its effects start and stop. */
+  function setup(destinations: Record<string, readonly string[]>, names = ['/a', '/b', '/c', '/d']) {
+    const log: string[] = [];
+    const builds = new Map<string, number>();
+    const shownSeen = new Map<string, boolean[]>();
+    function Page({ name }: { name: string }) {
+      const shown = useRouteShown();
+      shownSeen.set(name, [...(shownSeen.get(name) ?? []), shown]);
+      useEffect(() => {
+        log.push(`start ${name}`);
+        return () => void log.push(`stop ${name}`);
+      }, [name]);
+      return <p>page {name}</p>;
+    }
+    const routes = new Map(
+      names.map((name) => [
+        name,
+        () => {
+          builds.set(name, (builds.get(name) ?? 0) + 1);
+          return <Page name={name} />;
+        },
+      ]),
+    );
+    const idle = new ManualIdle();
+    const { events, observer } = recordingObserver();
+    const nav = new NavigatorController(routes, '/a', [observer], {
+      timers: new FakeTime().timerService,
+      pagesAhead: { whenIdle: idle.scheduler, destinationsOf: (name) => destinations[name] ?? [] },
+    });
+    nav.start();
+    const { container } = render(<NavigatorView controller={nav} />);
+    const giveIdle = (moments: number) => {
+      for (let moment = 0; moment < moments; moment++) act(() => idle.give());
+    };
+    const ahead = () => nav.preparedRoutes.map((route) => route.name);
+    const layerOf = (name: string) => container.querySelector(`[data-route="${name}"]`);
+    return { nav, log, builds, shownSeen, idle, events, giveIdle, ahead, layerOf, container };
+  }
+
+  it('builds the destinations one per idle moment, hidden, unobserved and with their effects not started', () => {
+    const { nav, log, builds, idle, events, giveIdle, ahead, container } = setup({ '/a': ['/b', '/c'] });
+    expect(ahead()).toEqual([]);
+    giveIdle(1);
+    expect(ahead()).toEqual(['/b']);
+    giveIdle(1);
+    expect(ahead()).toEqual(['/b', '/c']);
+    expect(idle.waiting).toBe(0);
+    expect(nav.routes.map((route) => route.name)).toEqual(['/a']);
+    expect(events).toEqual(['push /a over -']);
+    expect(log).toEqual(['start /a']);
+    expect(Object.fromEntries(builds)).toEqual({ '/a': 1, '/b': 1, '/c': 1 });
+    const layer = container.querySelector('[data-route-ahead="/b"]')!;
+    expect(layer).toHaveAttribute('hidden');
+    expect(layer.textContent).toBe('page /b');
+    expect(screen.queryByText('page /b')).not.toBeVisible();
+  });
+
+  it('a push of a page built ahead shows what was drawn, starts its effects, and builds nothing anew', () => {
+    const { nav, log, builds, shownSeen, events, giveIdle, layerOf, container } = setup({ '/a': ['/b', '/c'] });
+    giveIdle(2);
+    const drawn = container.querySelector('[data-route-ahead="/b"] p');
+    act(() => void nav.pushNamed('/b'));
+    expect(layerOf('/b')!.querySelector('p')).toBe(drawn);
+    expect(screen.getByText('page /b')).toBeVisible();
+    expect(log).toEqual(['start /a', 'start /b']);
+    expect(builds.get('/b')).toBe(1);
+    // Drawn as shown from the start, so its views did not redraw on the push.
+    expect(shownSeen.get('/b')).toEqual([true]);
+    expect(events).toEqual(['push /a over -', 'push /b over /a']);
+    expect(nav.routes.map((route) => route.name)).toEqual(['/a', '/b']);
+    // Popped, it is gone for good: the next push builds it again.
+    act(() => void nav.pop());
+    expect(log).toEqual(['start /a', 'start /b', 'stop /b']);
+    act(() => void nav.pushNamed('/b'));
+    expect(builds.get('/b')).toBe(2);
+  });
+
+  it('after a move keeps what the new page still wants, builds what it lacks, then drops the rest', () => {
+    const { nav, builds, giveIdle, ahead } = setup({ '/a': ['/b', '/c'], '/b': ['/c', '/d'] });
+    giveIdle(2);
+    const keptC = nav.preparedRoutes[1];
+    act(() => void nav.pushNamed('/b'));
+    expect(ahead()).toEqual(['/c']);
+    giveIdle(1);
+    expect(ahead()).toEqual(['/c', '/d']);
+    expect(nav.preparedRoutes[0]).toBe(keptC);
+    expect(builds.get('/c')).toBe(1);
+    // Back on /a: /d is dropped only in an idle moment of its own, after /b is built anew.
+    act(() => void nav.pop());
+    expect(ahead()).toEqual(['/c', '/d']);
+    giveIdle(1);
+    expect(ahead()).toEqual(['/c', '/d', '/b']);
+    giveIdle(1);
+    expect(ahead()).toEqual(['/c', '/b']);
+  });
+
+  it('keeps the page’s destinations while a popup covers it', () => {
+    const { nav, giveIdle, ahead } = setup({ '/a': ['/b'] });
+    giveIdle(1);
+    act(() => void nav.push(new AppRoute('popup', () => <p>dialog</p>)));
+    giveIdle(1);
+    expect(ahead()).toEqual(['/b']);
+  });
+
+  it.each([
+    ['names no route', { '/a': ['/missing', '/b'] }, ['/b']],
+    ['fails', new Proxy({}, { get: () => { throw new Error('broken policy'); } }), []],
+  ])('a policy that %s builds only known routes, and the pushes go on', (_case, destinations, expected) => {
+    const { nav, giveIdle, ahead } = setup(destinations as Record<string, readonly string[]>);
+    giveIdle(2);
+    expect(ahead()).toEqual(expected);
+    act(() => void nav.pushNamed('/c'));
+    expect(screen.getByText('page /c')).toBeVisible();
+  });
+
+  it('counts a return to a page when it is shown again after a cover; neither the cover nor the first showing of a page built ahead counts', () => {
+    const visits: string[] = [];
+    function VisitProbe({ name }: { name: string }) {
+      visits.push(`${name} ${useRouteVisit()}`);
+      return <p>visits of {name}</p>;
+    }
+    const idle = new ManualIdle();
+    const nav = new NavigatorController(new Map([['/a', () => <VisitProbe name="a" />], ['/b', () => <VisitProbe name="b" />]]), '/a', [], {
+      timers: new FakeTime().timerService,
+      pagesAhead: { whenIdle: idle.scheduler, destinationsOf: (name) => (name === '/a' ? ['/b'] : []) },
+    });
+    nav.start();
+    render(<NavigatorView controller={nav} />);
+    act(() => idle.give());
+    act(() => void nav.pushNamed('/b'));
+    act(() => void nav.pop());
+    act(() => void nav.pushNamed('/b'));
+    act(() => void nav.pop());
+    // Renders in a row with the same count left out: a cover changes no count.
+    expect(visits.filter((visit, index) => visit !== visits[index - 1])).toEqual(['a 0', 'b 0', 'a 1', 'b 0', 'a 2']);
+  });
+
+  it('builds nothing ahead without the option', () => {
+    const nav = new NavigatorController(table('/a', '/b'), '/a');
+    nav.start();
+    render(<NavigatorView controller={nav} />);
+    expect(nav.preparedRoutes).toEqual([]);
+    expect(screen.queryByText('/b')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
-import { Component, Suspense, createContext, memo, useContext, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, Component, Suspense, createContext, memo, useContext, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { browserTimers, type TimerHandle, type Timers } from '../core/timers';
+import type { IdleScheduler } from './idleScheduler';
 
 /** A full-screen page, or a popup (dialog, pop-up menu, drawer) drawn over the page below it. */
 export type RouteKind = 'page' | 'popup';
@@ -66,9 +67,19 @@ export type RouteBuilder = () => ReactNode;
 /** How long a page change lasts; taps that land meanwhile are absorbed, as during a native page transition. */
 export const PAGE_TRANSITION_MS = 300;
 
+/** Pages built ahead, hidden, so that moving to one draws a page that already exists. */
+export interface PagesAhead {
+  /** When a page may be built or dropped: one at a time, each in an idle moment. */
+  readonly whenIdle: IdleScheduler;
+  /** The named routes the user is likely to open next from the named page on top. */
+  destinationsOf(routeName: string): readonly string[];
+}
+
 export interface NavigatorOptions {
   /** Times the page transitions. */
   readonly timers?: Timers;
+  /** Builds likely next pages ahead; without it every page is built when it is pushed. */
+  readonly pagesAhead?: PagesAhead;
 }
 
 /** A stack of routes with named page routes, observers and back guards. */
@@ -79,6 +90,10 @@ export class NavigatorController {
   private placedInitialRoute: AppRoute | undefined;
   private transition: TimerHandle | undefined;
   private readonly timers: Timers;
+  private readonly pagesAhead: PagesAhead | undefined;
+  private prepared: readonly AppRoute[] = [];
+  private wantedAhead: readonly string[] = [];
+  private cancelAheadStep: (() => void) | undefined;
 
   constructor(
     private readonly routeTable: ReadonlyMap<string, RouteBuilder>,
@@ -87,6 +102,7 @@ export class NavigatorController {
     options: NavigatorOptions = {},
   ) {
     this.timers = options.timers ?? browserTimers;
+    this.pagesAhead = options.pagesAhead;
   }
 
   /**
@@ -113,6 +129,11 @@ export class NavigatorController {
     return this.stack;
   }
 
+  /** Pages built ahead and not pushed yet: hidden, their effects not started, not on the stack. */
+  get preparedRoutes(): readonly AppRoute[] {
+    return this.prepared;
+  }
+
   get top(): AppRoute | undefined {
     return this.stack[this.stack.length - 1];
   }
@@ -134,9 +155,17 @@ export class NavigatorController {
     return new AppRoute('page', builder, name);
   }
 
-  /** Pushes the named route; completes with its pop result. */
+  /** Pushes the named route (the page built ahead for it, if there is one); completes with its pop result. */
   pushNamed<R = unknown>(name: string): Promise<R | undefined> {
-    return this.push(this.namedRoute(name)) as Promise<R | undefined>;
+    return this.push(this.takeNamedRoute(name)) as Promise<R | undefined>;
+  }
+
+  /** The page built ahead for `name`, taken out of the prepared ones; a new route when there is none. */
+  private takeNamedRoute(name: string): AppRoute {
+    const ready = this.prepared.find((route) => route.name === name);
+    if (!ready) return this.namedRoute(name);
+    this.prepared = this.prepared.filter((route) => route !== ready);
+    return ready;
   }
 
   /** Pushes a route; completes with its pop result. */
@@ -155,7 +184,7 @@ export class NavigatorController {
 
   /** Pushes the named route, then removes every route below it for which `keep` answers false. Removals are not observed. */
   pushNamedAndRemoveUntil(name: string, keep: (route: AppRoute) => boolean): Promise<unknown> {
-    const route = this.namedRoute(name);
+    const route = this.takeNamedRoute(name);
     const result = this.push(route);
     const below = this.stack.slice(0, -1);
     let cut = below.length;
@@ -211,8 +240,54 @@ export class NavigatorController {
   }
 
   private changed(): void {
+    this.followTopPage();
     for (const listener of [...this.listeners]) listener();
   }
+
+  /** Aims the pages built ahead at the destinations of the named page on top. */
+  private followTopPage(): void {
+    if (!this.pagesAhead) return;
+    const topPage = [...this.stack].reverse().find((route) => route.isPageRoute);
+    const wanted = topPage?.name === undefined ? [] : this.destinationsOf(topPage.name);
+    if (sameNames(wanted, this.wantedAhead)) return;
+    this.wantedAhead = wanted;
+    this.scheduleAheadStep();
+  }
+
+  /** Known routes only; a policy that fails builds nothing ahead rather than stopping the move. */
+  private destinationsOf(name: string): readonly string[] {
+    try {
+      return this.pagesAhead?.destinationsOf(name).filter((destination) => this.routeTable.has(destination)) ?? [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** The next build or drop, in an idle moment of its own, so none of them holds a frame or a tap back. */
+  private scheduleAheadStep(): void {
+    if (!this.pagesAhead || this.cancelAheadStep || !this.nextAheadStep()) return;
+    this.cancelAheadStep = this.pagesAhead.whenIdle(() => {
+      this.cancelAheadStep = undefined;
+      const step = this.nextAheadStep();
+      if (!step) return;
+      step();
+      for (const listener of [...this.listeners]) listener();
+      this.scheduleAheadStep();
+    });
+  }
+
+  /** Builds a wanted page not built yet, else drops one no longer wanted; undefined when all is in place. */
+  private nextAheadStep(): (() => void) | undefined {
+    const missing = this.wantedAhead.find((name) => !this.prepared.some((route) => route.name === name));
+    if (missing !== undefined) return () => (this.prepared = [...this.prepared, this.namedRoute(missing)]);
+    const unwanted = this.prepared.find((route) => !this.wantedAhead.includes(route.name ?? ''));
+    if (unwanted) return () => (this.prepared = this.prepared.filter((route) => route !== unwanted));
+    return undefined;
+  }
+}
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((name, index) => name === b[index]);
 }
 
 /** A global key to the navigator, shared by the app and its shell. */
@@ -228,6 +303,8 @@ interface RoutePosition {
 const RoutePositionContext = createContext<RoutePosition | null>(null);
 /** Whether the enclosing route is shown: false while another page covers it. */
 const RouteShownContext = createContext(true);
+/** How many times the enclosing page was shown again after another page covered it. */
+const RouteVisitContext = createContext(0);
 
 /** The navigator that encloses the calling view. */
 export function useNavigator(): NavigatorController {
@@ -246,6 +323,14 @@ export function useRoute(): AppRoute {
 /** Whether the calling view's route is shown, not covered by another page (a popup over it leaves it shown). */
 export function useRouteShown(): boolean {
   return useContext(RouteShownContext);
+}
+
+/**
+ * Counts the times the calling view's page came back on screen after another page covered it: a new number
+ * means the user returned to it. It changes as soon as the page is shown again, and never on the covering.
+ */
+export function useRouteVisit(): number {
+  return useContext(RouteVisitContext);
 }
 
 /** Registers a back guard on the enclosing route while the view is mounted. */
@@ -277,6 +362,10 @@ export function NavigatorView({ controller, pageFailure = quietPageFailure }: { 
     (onChange) => controller.subscribe(onChange),
     () => controller.routes,
   );
+  const prepared = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.preparedRoutes,
+  );
   const changingPage = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.changingPage,
@@ -285,15 +374,18 @@ export function NavigatorView({ controller, pageFailure = quietPageFailure }: { 
   routes.forEach((route, index) => {
     if (route.isPageRoute) topPage = index;
   });
+  // One list of layers: a page built ahead keeps its layer (and all it has drawn) when it is pushed.
+  const layers = [
+    ...routes.map((route, index) => {
+      const covered = route.isPageRoute && index < topPage;
+      const underPopup = index < routes.length - 1;
+      return <RouteLayer key={route.id} route={route} navigator={controller} hidden={covered} inert={underPopup} ahead={false} pageFailure={pageFailure} />;
+    }),
+    ...prepared.map((route) => <RouteLayer key={route.id} route={route} navigator={controller} hidden inert ahead pageFailure={pageFailure} />),
+  ];
   return (
     <>
-      {routes.map((route, index) => {
-        const covered = route.isPageRoute && index < topPage;
-        const underPopup = index < routes.length - 1;
-        return (
-          <RouteLayer key={route.id} route={route} navigator={controller} hidden={covered} inert={underPopup} pageFailure={pageFailure} />
-        );
-      })}
+      {layers}
       {changingPage && <div className="page-change-absorber" aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 2000 }} />}
     </>
   );
@@ -304,34 +396,46 @@ interface RouteLayerProps {
   navigator: NavigatorController;
   hidden: boolean;
   inert: boolean;
+  /** Built ahead, not pushed yet: drawn at the lowest priority, hidden, with none of its effects started. */
+  ahead: boolean;
   pageFailure: PageFailureHandler;
 }
 
 // Memoised: a push or pop draws the layers whose place changed, not the whole stack.
-const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, inert, pageFailure }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, inert, ahead, pageFailure }: RouteLayerProps) {
   const [position] = useState<RoutePosition>(() => ({ navigator, route }));
   // A page that gets covered hears of it after the new page is drawn, so its views do not redraw on the
-  // tap; one shown again hears at once.
+  // tap; one shown again hears at once. A page built ahead is drawn as shown, so pushing it redraws nothing.
   const coveredLater = useDeferredValue(hidden);
+  const shown = ahead || !(hidden && coveredLater);
+  // A page built ahead is not covered: its first showing is not a return.
+  const covered = hidden && !ahead;
+  const [visits, setVisits] = useState({ covered, count: 0 });
+  if (visits.covered !== covered) setVisits({ covered, count: covered ? visits.count : visits.count + 1 });
   return (
     <RoutePositionContext.Provider value={position}>
-      <RouteShownContext.Provider value={!(hidden && coveredLater)}>
-        <div
-          className={route.isPageRoute ? 'route-page' : 'route-popup'}
-          data-route={route.name ?? ''}
-          hidden={hidden}
-          inert={inert || hidden}
-          aria-hidden={hidden || undefined}
-          style={route.isPageRoute ? { position: 'fixed', inset: 0, display: hidden ? 'none' : 'block' } : undefined}
-        >
-          {route.isPageRoute ? (
-            <PageErrorBoundary route={route} handler={pageFailure}>
-              <RouteContent route={route} />
-            </PageErrorBoundary>
-          ) : (
-            <RouteContent route={route} />
-          )}
-        </div>
+      <RouteShownContext.Provider value={shown}>
+        <RouteVisitContext.Provider value={visits.count}>
+          <div
+            className={ahead ? 'route-ahead' : route.isPageRoute ? 'route-page' : 'route-popup'}
+            data-route={ahead ? undefined : (route.name ?? '')}
+            data-route-ahead={ahead ? route.name : undefined}
+            hidden={hidden}
+            inert={inert || hidden}
+            aria-hidden={hidden || undefined}
+            style={route.isPageRoute ? { position: 'fixed', inset: 0, display: hidden ? 'none' : 'block' } : undefined}
+          >
+            <Activity mode={ahead ? 'hidden' : 'visible'}>
+              {route.isPageRoute ? (
+                <PageErrorBoundary route={route} handler={pageFailure}>
+                  <RouteContent route={route} />
+                </PageErrorBoundary>
+              ) : (
+                <RouteContent route={route} />
+              )}
+            </Activity>
+          </div>
+        </RouteVisitContext.Provider>
       </RouteShownContext.Provider>
     </RoutePositionContext.Provider>
   );

@@ -4,7 +4,7 @@ import type { ArgbColor } from '../../platform/toolkit/themeRecords';
 import { appConfigKey } from '../../records/appConfigKey';
 import { pushActivity } from '../../records/navigation';
 import { useScopeValue } from '../../platform/toolkit/scope';
-import { useNavigator, useRouteShown } from '../../platform/toolkit/navigator';
+import { useNavigator, useRouteVisit } from '../../platform/toolkit/navigator';
 import { argbToCss } from '../../platform/toolkit/color';
 import { FontIconView } from '../../platform/toolkit/FontIconView';
 import { DeferredRippleButtonBase } from '../../platform/toolkit/deferredRipple';
@@ -104,16 +104,14 @@ const BottomMenuTab = memo(function BottomMenuTab({ item, index, selected, onPre
  * whenever the page is shown again (the user came back to it).
  */
 function useTabHighlight(ownIndex: number): { index: number; moveTo(index: number): void } {
-  const shown = useRouteShown();
-  // `visit` counts the page's changes between shown and covered: a move left over from an earlier visit
-  // (its transition may land after the page was covered and shown again) is dropped.
-  const [state, setState] = useState<{ tapped: number | undefined; shown: boolean; visit: number }>({ tapped: undefined, shown, visit: 0 });
-  if (state.shown !== shown) setState({ tapped: shown ? undefined : state.tapped, shown, visit: state.visit + 1 });
-  const visit = state.visit;
+  // A move counts only within the visit of the page it was tapped in: one that lands late (its transition
+  // may come after the page was covered and shown again) is left out.
+  const visit = useRouteVisit();
+  const [tap, setTap] = useState<{ index: number; visit: number }>();
   return {
-    index: state.tapped ?? ownIndex,
+    index: tap !== undefined && tap.visit === visit ? tap.index : ownIndex,
     // The page the tap opens is drawn first; the highlight follows in the next frames (and moves while
     // an interstitial holds the page back).
-    moveTo: (index) => startTransition(() => setState((current) => (current.visit === visit ? { ...current, tapped: index } : current))),
+    moveTo: (index) => startTransition(() => setTap({ index, visit })),
   };
 }
