@@ -45,6 +45,21 @@ const content = (page: Page) => frameOf(page).contentFrame();
 const pageCount = (page: Page) => page.locator('.route-page').count();
 
 test.describe('custom web pages', () => {
+  test('built ahead while home is shown, the Privacy Policy fetches its page only once its tab is tapped', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === PRIVACY_INDEX) fetched.push(request.url());
+    });
+    await page.goto(APP_URL);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible({ timeout: 9000 });
+    await expect(page.locator('.route-ahead').getByTestId('in-app-web-view')).toBeAttached();
+    await page.waitForTimeout(500);
+    expect(fetched).toEqual([]);
+    await page.getByRole('tab', { name: 'Privacy' }).first().click();
+    await expect(content(page).locator('h1')).toHaveText('Privacy Policy');
+    expect(fetched).toHaveLength(1);
+  });
+
   test('every kind of link in the Privacy Policy has its outcome, and back walks the page before closing it', async ({ page }) => {
     const launched = await recordExternalLaunches(page);
     await openPrivacyPolicy(page);

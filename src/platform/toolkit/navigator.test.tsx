@@ -302,7 +302,10 @@ describe('pages built ahead', () => {
     const { nav, log, builds, shownSeen, events, giveIdle, layerOf, container } = setup({ '/a': ['/b', '/c'] });
     giveIdle(2);
     const drawn = container.querySelector('[data-route-ahead="/b"] p');
+    // Built ahead, a page already has the route below it that it will have once pushed (its back button shows).
+    expect([nav.hasRouteBelow(nav.routes[0]), nav.hasRouteBelow(nav.preparedRoutes[0])]).toEqual([false, true]);
     act(() => void nav.pushNamed('/b'));
+    expect(nav.hasRouteBelow(nav.routes[1])).toBe(true);
     expect(layerOf('/b')!.querySelector('p')).toBe(drawn);
     expect(screen.getByText('page /b')).toBeVisible();
     expect(log).toEqual(['start /a', 'start /b']);

@@ -148,6 +148,12 @@ export class NavigatorController {
     return this.stack.length > 1;
   }
 
+  /** Whether `route` has a route below it: on the stack, one under it; built ahead, the stack it would be pushed onto. */
+  hasRouteBelow(route: AppRoute): boolean {
+    if (this.prepared.includes(route)) return this.stack.length > 0;
+    return this.stack.indexOf(route) > 0;
+  }
+
   /** A page route for the named route of the table; fails for an unknown name. */
   namedRoute(name: string): AppRoute {
     const builder = this.routeTable.get(name);

@@ -19,7 +19,8 @@ export function useImpliedLeading(allowed: boolean): LeadingKind | undefined {
   const drawer = usePageDrawer();
   const canGoBack = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes.indexOf(route) > 0,
+    // A page built ahead already shows the back button it will have once pushed.
+    () => navigator.hasRouteBelow(route),
   );
   if (!allowed) return undefined;
   if (drawer.hasDrawer) return 'drawer';

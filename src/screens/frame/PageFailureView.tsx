@@ -20,7 +20,7 @@ export function PageFailureView({ title, theme }: { title: string; theme: AppThe
   const route = useRoute();
   const canGoBack = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes.indexOf(route) > 0,
+    () => navigator.hasRouteBelow(route),
   );
   const onPrimary = argbToCss(theme.palette.onPrimary);
   return (
