@@ -8,8 +8,10 @@ import { WEB_PAGE_SETTINGS } from '../platform/webView/webPageSettings';
 
 export const FAKE_APP_ORIGIN = 'http://app.test';
 
-/** Runs every queued promise step and zero-delay timer. */
+/** Lets the next frame come, then runs every queued promise step and zero-delay timer. */
 export async function settle(): Promise<void> {
+  // A frame first: the view fetches its page once its first frame is painted.
+  if (typeof requestAnimationFrame === 'function') await new Promise((resolve) => requestAnimationFrame(resolve));
   for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 

@@ -5,6 +5,7 @@ import type { InAppWebViewProps } from './webView';
 import { BRIDGE_SCRIPT } from 'virtual:web-view-bridge';
 import { WebViewEngine, type FrameContent } from './webViewEngine';
 import { useRouteShown } from '../toolkit/navigator';
+import { afterNextPaint } from '../toolkit/afterNextPaint';
 import { parseBridgeMessage } from './webViewBridge';
 import { NavigationGate } from './webViewGate';
 import { documentUserActivation } from '../device/userActivation.browser';
@@ -79,7 +80,9 @@ export function InAppWebView(props: InAppWebViewProps) {
   useEffect(() => {
     // The frame policy must be in force before the first frame exists.
     documentFrameGuard();
-    engine.start(initialFile);
+    // The page's file is fetched once the view's first frame is painted: the tap that opened the page
+    // shows the page first.
+    return afterNextPaint(() => engine.start(initialFile));
   }, [engine, initialFile]);
 
   useEffect(() => {
