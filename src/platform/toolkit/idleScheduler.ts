@@ -4,6 +4,9 @@ export interface IdleMoment {
   timeRemaining(): number;
 }
 
+/** An idle moment longer than a frame comes only when no frame is due (nothing scrolls or animates). */
+export const FRAME_MS = 1000 / 60;
+
 /** Runs `callback` once the page has nothing more urgent to do; answers a cancel. */
 export type IdleScheduler = (callback: (moment: IdleMoment) => void) => () => void;
 

@@ -1,4 +1,4 @@
-import type { IdleMoment, IdleScheduler } from './idleScheduler';
+import { FRAME_MS, type IdleMoment, type IdleScheduler } from './idleScheduler';
 
 /** Pieces of work taken in turns: each starts in an idle moment, and only while few are under way. */
 export interface IdleTurns {
@@ -13,9 +13,6 @@ export interface TurnLimits {
   /** While no frame is due: more, so the work is done soon. */
   readonly still: number;
 }
-
-/** An idle moment longer than a frame comes only when no frame is due. */
-const FRAME_MS = 1000 / 60;
 
 /** Turns in the order taken, started in idle moments, at most the moment's limit under way at a time. */
 export class LimitedIdleTurns implements IdleTurns {

@@ -272,8 +272,9 @@ describe('pages built ahead', () => {
     });
     nav.start();
     const { container } = render(<NavigatorView controller={nav} />);
+    // Moments as long as those that come while nothing is drawn.
     const giveIdle = (moments: number) => {
-      for (let moment = 0; moment < moments; moment++) act(() => idle.give());
+      for (let moment = 0; moment < moments; moment++) act(() => idle.give(50));
     };
     const ahead = () => nav.preparedRoutes.map((route) => route.name);
     const layerOf = (name: string) => container.querySelector(`[data-route="${name}"]`);
@@ -372,13 +373,22 @@ describe('pages built ahead', () => {
     });
     nav.start();
     render(<NavigatorView controller={nav} />);
-    act(() => idle.give());
+    act(() => idle.give(50));
     act(() => void nav.pushNamed('/b'));
     act(() => void nav.pop());
     act(() => void nav.pushNamed('/b'));
     act(() => void nav.pop());
     // Renders in a row with the same count left out: a cover changes no count.
     expect(visits.filter((visit, index) => visit !== visits[index - 1])).toEqual(['a 0', 'b 0', 'a 1', 'b 0', 'a 2']);
+  });
+
+  it('waits through the short idle moments that come while frames are drawn (a scroll, an animation)', () => {
+    const { idle, giveIdle, ahead } = setup({ '/a': ['/b'] });
+    act(() => idle.give(10));
+    act(() => idle.give(10));
+    expect([ahead(), idle.waiting]).toEqual([[], 1]);
+    giveIdle(1);
+    expect(ahead()).toEqual(['/b']);
   });
 
   it('builds nothing ahead without the option', () => {

@@ -1,6 +1,6 @@
 import { Activity, Component, Suspense, createContext, memo, useContext, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { browserTimers, type TimerHandle, type Timers } from '../core/timers';
-import type { IdleScheduler } from './idleScheduler';
+import { FRAME_MS, type IdleScheduler } from './idleScheduler';
 
 /** A full-screen page, or a popup (dialog, pop-up menu, drawer) drawn over the page below it. */
 export type RouteKind = 'page' | 'popup';
@@ -69,7 +69,7 @@ export const PAGE_TRANSITION_MS = 300;
 
 /** Pages built ahead, hidden, so that moving to one draws a page that already exists. */
 export interface PagesAhead {
-  /** When a page may be built or dropped: one at a time, each in an idle moment. */
+  /** When a page may be built or dropped: one at a time, each in an idle moment longer than a frame. */
   readonly whenIdle: IdleScheduler;
   /** The named routes the user is likely to open next from the named page on top. */
   destinationsOf(routeName: string): readonly string[];
@@ -269,11 +269,16 @@ export class NavigatorController {
     }
   }
 
-  /** The next build or drop, in an idle moment of its own, so none of them holds a frame or a tap back. */
+  /**
+   * The next build or drop, in an idle moment of its own, so none of them holds a frame or a tap back. Only a
+   * moment longer than a frame will do: shorter ones come while the page draws frames (a scroll, an animation),
+   * which a page's build would interrupt.
+   */
   private scheduleAheadStep(): void {
     if (!this.pagesAhead || this.cancelAheadStep || !this.nextAheadStep()) return;
-    this.cancelAheadStep = this.pagesAhead.whenIdle(() => {
+    this.cancelAheadStep = this.pagesAhead.whenIdle((moment) => {
       this.cancelAheadStep = undefined;
+      if (moment.timeRemaining() <= FRAME_MS) return this.scheduleAheadStep();
       const step = this.nextAheadStep();
       if (!step) return;
       step();
