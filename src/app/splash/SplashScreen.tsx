@@ -20,6 +20,7 @@ import { useScopeValueOnce } from '../../platform/toolkit/scope';
 import { settledWithin } from '../../platform/core/timeout';
 import { homeFontsKey } from '../appScopeKeys';
 import { useScreenSize } from '../../platform/toolkit/useScreenSize';
+import { afterNextPaint } from '../../platform/toolkit/afterNextPaint';
 
 /** How long the splash waits past its own delay for home's fonts; a slow font then arrives after home. */
 export const HOME_FONTS_BOUND_MS = 2000;
@@ -64,20 +65,11 @@ export function SplashScreen({ splash, homeActivity, service, afterFirstFrame }:
     handOverLaunchScreen(document.getElementById(LAUNCH_SCREEN_ID), { page: splashPage.current, spinner: spinnerBox.current }, (callback) =>
       requestAnimationFrame(callback),
     );
-    // The task after this frame's animation callbacks comes once the frame is painted; home's fonts are
-    // requested then, so their style sheets do not hold this frame back.
-    let painted: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(
-      () =>
-        (painted = setTimeout(() => {
-          void fontsRequest.current();
-          firstFrameDone.current?.();
-        }, 0)),
-    );
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(painted);
-    };
+    // Home's fonts are requested once this frame is painted, so their style sheets do not hold it back.
+    return afterNextPaint(() => {
+      void fontsRequest.current();
+      firstFrameDone.current?.();
+    });
   }, []);
 
   // Subscribed while the first frame is built, before the store reports ready.

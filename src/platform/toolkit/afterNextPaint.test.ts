@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { afterNextPaint, type PaintClock } from './afterNextPaint';
+import { afterNextPaint, type FrameClock } from './afterNextPaint';
+import type { Timers } from '../core/timers';
 
 /** Frames and tasks that come only when the test runs them. */
 function manualClock(hidden: boolean) {
   let frames: (() => void)[] = [];
   let tasks: (() => void)[] = [];
-  const clock: PaintClock = {
+  const clock: FrameClock = {
     isHidden: () => hidden,
     nextFrame: (callback) => {
       frames.push(callback);
       return () => (frames = frames.filter((frame) => frame !== callback));
     },
-    later: (_ms, callback) => {
+  };
+  const timers: Timers = {
+    start: (_ms, callback) => {
       tasks.push(callback);
-      return () => (tasks = tasks.filter((task) => task !== callback));
+      return { cancel: () => (tasks = tasks.filter((task) => task !== callback)) };
     },
   };
   const run = (queue: 'frame' | 'task') => {
@@ -22,7 +25,7 @@ function manualClock(hidden: boolean) {
     else tasks = [];
     due.forEach((callback) => callback());
   };
-  return { clock, run };
+  return { clock, timers, run };
 }
 
 describe('afterNextPaint', () => {
@@ -30,9 +33,9 @@ describe('afterNextPaint', () => {
     ['a shown document: in the task after the next frame', false, ['task', 'frame', 'task'], [0, 0, 1]],
     ['a hidden document, which draws no frame: in a task of its own', true, ['task'], [1]],
   ] as const)('runs %s', (_case, hidden, steps, runsAfterEach) => {
-    const { clock, run } = manualClock(hidden);
+    const { clock, timers, run } = manualClock(hidden);
     let runs = 0;
-    afterNextPaint(() => runs++, clock);
+    afterNextPaint(() => runs++, clock, timers);
     expect(
       steps.map((step) => {
         run(step);
@@ -45,9 +48,9 @@ describe('afterNextPaint', () => {
     ['before the frame', []],
     ['between the frame and its task', ['frame']],
   ] as const)('cancelled %s, never runs', (_case, before) => {
-    const { clock, run } = manualClock(false);
+    const { clock, timers, run } = manualClock(false);
     let runs = 0;
-    const cancel = afterNextPaint(() => runs++, clock);
+    const cancel = afterNextPaint(() => runs++, clock, timers);
     before.forEach((step) => run(step));
     cancel();
     run('frame');
