@@ -341,6 +341,15 @@ describe('pages built ahead', () => {
     expect(ahead()).toEqual(['/c', '/b']);
   });
 
+  it('builds again a page a push took when the new page wants it too', () => {
+    const { nav, builds, giveIdle, ahead } = setup({ '/a': ['/b', '/c'], '/b': ['/b', '/c'] });
+    giveIdle(2);
+    act(() => void nav.pushNamed('/b'));
+    expect(ahead()).toEqual(['/c']);
+    giveIdle(1);
+    expect([ahead(), builds.get('/b')]).toEqual([['/c', '/b'], 2]);
+  });
+
   it('keeps the page’s destinations while a popup covers it', () => {
     const { nav, giveIdle, ahead } = setup({ '/a': ['/b'] });
     giveIdle(1);

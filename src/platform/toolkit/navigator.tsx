@@ -247,16 +247,21 @@ export class NavigatorController {
 
   private changed(): void {
     this.followTopPage();
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Aims the pages built ahead at the destinations of the named page on top. */
+  /**
+   * Aims the pages built ahead at the destinations of the named page on top; a push may also have taken one
+   * that is still wanted, so the next step is asked for on every change.
+   */
   private followTopPage(): void {
     if (!this.pagesAhead) return;
     const topPage = [...this.stack].reverse().find((route) => route.isPageRoute);
-    const wanted = topPage?.name === undefined ? [] : this.destinationsOf(topPage.name);
-    if (sameNames(wanted, this.wantedAhead)) return;
-    this.wantedAhead = wanted;
+    this.wantedAhead = topPage?.name === undefined ? [] : this.destinationsOf(topPage.name);
     this.scheduleAheadStep();
   }
 
@@ -282,7 +287,7 @@ export class NavigatorController {
       const step = this.nextAheadStep();
       if (!step) return;
       step();
-      for (const listener of [...this.listeners]) listener();
+      this.notify();
       this.scheduleAheadStep();
     });
   }
@@ -295,10 +300,6 @@ export class NavigatorController {
     if (unwanted) return () => (this.prepared = this.prepared.filter((route) => route !== unwanted));
     return undefined;
   }
-}
-
-function sameNames(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((name, index) => name === b[index]);
 }
 
 /** A global key to the navigator, shared by the app and its shell. */
