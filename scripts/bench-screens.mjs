@@ -15,7 +15,7 @@ function median(values) {
 /**
  * In the page: from the tap's event time, when the next page's region is in the
  * document (the commit), and when the frame that shows it has been painted
- * (the task after the next animation frame).
+ * (the first task after that frame's animation callbacks, ahead of the page's own queued tasks).
  */
 function watchNextPage({ regionName, route }) {
   return new Promise((resolve) => {
@@ -27,8 +27,12 @@ function watchNextPage({ regionName, route }) {
       observer.disconnect();
       const commitAt = performance.now();
       requestAnimationFrame(() => {
+        // A task of high priority runs as soon as this frame is painted; a plain message would wait behind
+        // whatever work the page queued before the frame (a ripple, a transition), painted already or not.
+        const painted = () => resolve({ tapAt, commitAt, paintAt: performance.now() });
+        if (globalThis.scheduler?.postTask) return void globalThis.scheduler.postTask(painted, { priority: 'user-blocking' });
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ tapAt, commitAt, paintAt: performance.now() });
+        channel.port1.onmessage = painted;
         channel.port2.postMessage(null);
       });
     });

@@ -48,7 +48,7 @@ const JOURNEYS = [
 
 /**
  * In the page: from the tap's event time until the frame that shows the next page's region has been
- * painted (the task after the next animation frame).
+ * painted (the first task after that frame's animation callbacks, ahead of the page's own queued tasks).
  */
 function watchNextPage({ regionName, route }) {
   return new Promise((resolve, reject) => {
@@ -63,8 +63,12 @@ function watchNextPage({ regionName, route }) {
       if (tapAt === undefined || !found()) return;
       observer.disconnect();
       requestAnimationFrame(() => {
+        // A task of high priority runs as soon as this frame is painted; a plain message would wait behind
+        // whatever work the page queued before the frame (a ripple, a transition), painted already or not.
+        const painted = () => resolve(performance.now() - tapAt);
+        if (globalThis.scheduler?.postTask) return void globalThis.scheduler.postTask(painted, { priority: 'user-blocking' });
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - tapAt);
+        channel.port1.onmessage = painted;
         channel.port2.postMessage(null);
       });
     });
