@@ -6,6 +6,7 @@ import type { HapticsService } from '../platform/device/haptics';
 import { CapacitorHaptics } from '../platform/device/haptics.browser';
 import { ratePromptManagerInstance } from '../telemetry/ratePromptManager';
 import type { NavigatorController } from '../platform/toolkit/navigator';
+import { browserIdleScheduler, type IdleScheduler } from '../platform/toolkit/idleScheduler';
 
 /** The services the screens reach; tests give fakes through `ScreenServicesProvider`. */
 export interface ScreenServices {
@@ -14,6 +15,8 @@ export interface ScreenServices {
   readonly haptics: HapticsService;
   /** Milliseconds of a monotonic clock, for tap guards. */
   nowMs(): number;
+  /** Runs work the screens can do ahead, once the page has nothing more urgent to do. */
+  readonly whenIdle: IdleScheduler;
   /** The rating check queued after every page build. */
   checkRatePrompt(navigator: NavigatorController): void;
 }
@@ -25,6 +28,7 @@ export function createScreenServices(navigation: ActivityNavigation): ScreenServ
     clipboard: new CapacitorClipboard(),
     haptics: new CapacitorHaptics(),
     nowMs: () => performance.now(),
+    whenIdle: browserIdleScheduler,
     checkRatePrompt: (navigator) => void ratePromptManagerInstance().maybeShowRatePrompt(navigator),
   };
 }

@@ -84,4 +84,17 @@ describe('BottomMenuBar', () => {
     act(() => void harness.navigator.pop());
     expect(selectedTabs()).toEqual(['Home']);
   });
+
+  it('readies the haptics in an idle moment after it is shown, and no longer once it is gone', async () => {
+    const first = await renderScreen(config, () => <BottomMenuBar menu={homeMenu()} currentRoute={ROUTES.home} />);
+    expect(first.harness.hapticsPrepared).toBe(0);
+    act(() => first.harness.idleWork.forEach((work) => work()));
+    expect(first.harness.hapticsPrepared).toBe(1);
+    first.unmount();
+
+    const second = await renderScreen(config, () => <BottomMenuBar menu={homeMenu()} currentRoute={ROUTES.home} />);
+    expect(second.harness.idleWork).toHaveLength(1);
+    second.unmount();
+    expect(second.harness.idleWork).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, startTransition, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { BottomMenu, BottomMenuItem } from '../../records/cardRecords';
 import type { ArgbColor } from '../../platform/toolkit/themeRecords';
 import { appConfigKey } from '../../records/appConfigKey';
@@ -18,6 +18,8 @@ export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; curren
   const services = useScreenServices();
   const highlighted = useTabHighlight(selectedBottomIndex(menu.items, currentRoute));
   const guard = useRef(new TapGuard(TAB_HIGHLIGHT_MS));
+  // The haptics load their code at first use: done while idle, a tab's first tap does not pay for it.
+  useEffect(() => services.whenIdle(() => services.haptics.prepare()), [services]);
   const onPrimary = argbToCss(config.theme.palette.onPrimary);
   const itemColor = argbToCss(menu.itemColor);
 

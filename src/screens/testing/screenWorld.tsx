@@ -18,6 +18,10 @@ export interface ScreenHarness {
   /** The clipboard's answer to a write; by default it takes the text into `copied`. */
   writeClipboard: (text: string) => Promise<void>;
   readonly haptics: number[];
+  /** How often the screens asked the haptics to get ready. */
+  hapticsPrepared: number;
+  /** Work the screens left for an idle moment, in the order given; the test runs it. */
+  readonly idleWork: (() => void)[];
   readonly rateChecks: NavigatorController[];
   /** The fake monotonic clock of the tap guards. */
   now: number;
@@ -56,14 +60,27 @@ export function buildScreenWorld(config: AppConfig, page: () => ReactNode, optio
     copied,
     writeClipboard: async (text) => void copied.push(text),
     haptics: [],
+    hapticsPrepared: 0,
+    idleWork: [],
     rateChecks: [],
     now: 10_000,
   };
   const services: ScreenServices = {
     navigationService: () => service,
     clipboard: { setText: (text) => harness.writeClipboard(text) },
-    haptics: { selectionClick: async () => void harness.haptics.push(harness.now) },
+    haptics: {
+      selectionClick: async () => void harness.haptics.push(harness.now),
+      prepare: () => void harness.hapticsPrepared++,
+    },
     nowMs: () => harness.now,
+    whenIdle: (work) => {
+      const run = () => work({ timeRemaining: () => 50 });
+      harness.idleWork.push(run);
+      return () => {
+        const at = harness.idleWork.indexOf(run);
+        if (at >= 0) harness.idleWork.splice(at, 1);
+      };
+    },
     checkRatePrompt: (controller) => void harness.rateChecks.push(controller),
   };
   const scope = new AppScope([
