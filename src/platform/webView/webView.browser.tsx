@@ -77,13 +77,16 @@ export function InAppWebView(props: InAppWebViewProps) {
     () => (refresh ?? NO_REFRESH).isRefreshing,
   );
 
-  useEffect(() => {
-    // The frame policy must be in force before the first frame exists.
-    documentFrameGuard();
-    // The page's file is fetched once the view's first frame is painted: the tap that opened the page
-    // shows the page first.
-    return afterNextPaint(() => engine.start(initialFile));
-  }, [engine, initialFile]);
+  useEffect(
+    () =>
+      // The page's file is fetched once the view's first frame is painted: the tap that opened the page
+      // shows the page first. The frame policy must be in force before the first frame exists.
+      afterNextPaint(() => {
+        documentFrameGuard();
+        engine.start(initialFile);
+      }),
+    [engine, initialFile],
+  );
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
