@@ -246,26 +246,36 @@ test.describe('screens', () => {
     await expect(home.getByRole('tab', { name: 'Home' }).getByText('Home')).toBeVisible();
   });
 
-  test('a screen whose code failed to load shows its page fallback with a working back, and opens on the next try', async ({ page }) => {
-    // The app's attempts at the screen's code: the splash's preload asks for the chunk's own address, each
-    // later attempt for it with `?attempt=N`. The bundler may fetch one address more than once (a preload hint
-    // beside the import), so the test counts attempts, not requests. The splash's and the first opening's fail.
+  /**
+   * Follows the app's attempts at the contact screen's code: the splash's preload asks for the chunk's own
+   * address, each later attempt for it with `?attempt=N`. The bundler may fetch one address more than once (a
+   * preload hint beside the import), so attempts are counted, not requests. Those named in `failing` fail.
+   */
+  async function contactCodeAttempts(page: Page, failing: (attempt: string) => boolean) {
     const attempts: string[] = [];
     await page.route(/\/assets\/ContactScreen-[^/?]+\.js(\?.*)?$/, (route) => {
       const attempt = new URL(route.request().url()).searchParams.get('attempt') ?? 'splash';
       if (!attempts.includes(attempt)) attempts.push(attempt);
-      return attempt === 'splash' || attempt === '2' ? route.abort('connectionreset') : route.continue();
+      return failing(attempt) ? route.abort('connectionreset') : route.continue();
     });
-    const { home, lines } = await openApp(page);
+    const opened = await openApp(page);
     await expect.poll(() => attempts).toEqual(['splash']);
-    await home.getByRole('tab', { name: 'Rate Me' }).click();
+    await opened.home.getByRole('tab', { name: 'Rate Me' }).click();
     const rate = visiblePage(page, ROUTES.rateReview).getByRole('region', { name: 'Dashboard page' });
+    // On the Rate Me page the contact page is built ahead, with the second attempt.
+    await expect(page.locator(`[data-route-ahead="${ROUTES.contact}"]`)).toBeAttached();
+    await expect.poll(() => attempts).toEqual(['splash', '2']);
+    return { ...opened, attempts, rate };
+  }
+
+  test('a screen whose code failed to load shows its page fallback with a working back, and opens on the next try', async ({ page }) => {
+    const { attempts, rate, lines } = await contactCodeAttempts(page, (attempt) => ['splash', '2', '3'].includes(attempt));
     await rate.getByRole('button', { name: 'Contact Me' }).click();
 
     const failed = visiblePage(page, ROUTES.contact).getByRole('region', { name: 'Page not shown' });
     await expect(failed.getByRole('heading', { name: 'Contact Me' })).toBeVisible();
     await expect(failed.getByRole('alert')).toHaveText('This page could not be shown.');
-    expect(attempts).toEqual(['splash', '2']);
+    expect(attempts).toEqual(['splash', '2', '3']);
     expect(lines.filter((line) => line.includes(`Error when building page ${ROUTES.contact}`))).toHaveLength(1);
     await failed.getByRole('button', { name: 'Back' }).click();
     await expect(rate.getByRole('heading', { name: 'Rate & Review' })).toBeVisible();
@@ -273,7 +283,16 @@ test.describe('screens', () => {
     await rate.getByRole('button', { name: 'Contact Me' }).click();
     const contact = visiblePage(page, ROUTES.contact).getByRole('region', { name: 'Contact page' });
     await expect(contact.locator('.contact-header')).toContainText('Lin Mei-hua');
+    expect(attempts).toEqual(['splash', '2', '3', '4']);
+  });
+
+  test('a screen whose code failed while it was built ahead tries again when opened, and opens with nothing reported', async ({ page }) => {
+    const { attempts, rate, lines } = await contactCodeAttempts(page, (attempt) => ['splash', '2'].includes(attempt));
+    await rate.getByRole('button', { name: 'Contact Me' }).click();
+    const contact = visiblePage(page, ROUTES.contact).getByRole('region', { name: 'Contact page' });
+    await expect(contact.locator('.contact-header')).toContainText('Lin Mei-hua');
     expect(attempts).toEqual(['splash', '2', '3']);
+    expect(lines.filter((line) => line.includes('Error when building page'))).toEqual([]);
   });
 
   test('the about page from the Privacy Policy link: version, names, its two addresses and flexible gaps', async ({ page }) => {

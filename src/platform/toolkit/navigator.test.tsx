@@ -400,6 +400,55 @@ describe('pages built ahead', () => {
     expect(ahead()).toEqual(['/b']);
   });
 
+  /** `/b`, built ahead on `/a`, fails until its code arrives, and again once its button is tapped. */
+  function failingAheadWorld(arrivedBeforeBuild = false) {
+    const code = { arrived: arrivedBeforeBuild };
+    function Page() {
+      const [tapped, setTapped] = useState(false);
+      if (!code.arrived || tapped) throw new Error(tapped ? 'tap failed' : 'no code');
+      return <button onClick={() => setTapped(true)}>page /b</button>;
+    }
+    const reports: string[] = [];
+    const idle = new ManualIdle();
+    const nav = new NavigatorController(new Map([['/a', () => <p>page /a</p>], ['/b', () => <Page />]]), '/a', [], {
+      timers: new FakeTime().timerService,
+      pagesAhead: { whenIdle: idle.scheduler, destinationsOf: (name) => (name === '/a' ? ['/b'] : []) },
+    });
+    nav.start();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const pageFailure = {
+      report: (error: unknown, route: AppRoute) => void reports.push(`${route.name}: ${(error as Error).message}`),
+      fallback: (route: AppRoute) => <p>fallback of {route.name}</p>,
+    };
+    const { container } = render(<NavigatorView controller={nav} pageFailure={pageFailure} />);
+    act(() => idle.give(50));
+    expect(nav.preparedRoutes.map((route) => route.name)).toEqual(['/b']);
+    expect(container.querySelector('[data-route-ahead="/b"]')!.textContent).toBe(arrivedBeforeBuild ? 'page /b' : '');
+    expect(reports).toEqual([]);
+    return { nav, code, reports };
+  }
+
+  it.each([
+    ['its code arrives by the push: the page shows and nothing is reported', true, 'page /b', []],
+    ['it fails again: its fallback shows and the failure is reported once', false, 'fallback of /b', ['/b: no code']],
+  ])('a page that failed while built ahead is built again on its push, as at a tap; %s', (_case, arrives, shown, reported) => {
+    const { nav, code, reports } = failingAheadWorld();
+    code.arrived = arrives;
+    act(() => void nav.pushNamed('/b'));
+    expect(screen.getByText(shown)).toBeVisible();
+    expect(reports).toEqual(reported);
+    act(() => void nav.pop());
+    expect(screen.getByText('page /a')).toBeVisible();
+  });
+
+  it('a page built ahead that fails once it has been shown gets no second try: its fallback shows and it is reported', () => {
+    const { nav, reports } = failingAheadWorld(true);
+    act(() => void nav.pushNamed('/b'));
+    act(() => screen.getByRole('button', { name: 'page /b' }).click());
+    expect(screen.getByText('fallback of /b')).toBeVisible();
+    expect(reports).toEqual(['/b: tap failed']);
+  });
+
   it('builds nothing ahead without the option', () => {
     const nav = new NavigatorController(table('/a', '/b'), '/a');
     nav.start();

@@ -422,6 +422,13 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, inert, a
   const shown = ahead || !(hidden && coveredLater);
   // A page built ahead is not covered: its first showing is not a return.
   const covered = hidden && !ahead;
+  // A page built ahead whose build fails before it has been on screen (its code did not load while it
+  // waited) gets, once pushed, the one try a build at the tap would have made.
+  const builtAheadUnshown = useRef(ahead);
+  useEffect(() => {
+    if (!ahead) builtAheadUnshown.current = false;
+  }, [ahead]);
+  const [failedBeforeShown] = useState(() => () => builtAheadUnshown.current);
   const [visits, setVisits] = useState({ covered, count: 0 });
   if (visits.covered !== covered) setVisits({ covered, count: covered ? visits.count : visits.count + 1 });
   return (
@@ -439,8 +446,8 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, inert, a
           >
             <Activity mode={ahead ? 'hidden' : 'visible'}>
               {route.isPageRoute ? (
-                <PageErrorBoundary route={route} handler={pageFailure}>
-                  <RouteContent route={route} />
+                <PageErrorBoundary route={route} handler={pageFailure} mayTryAgain={failedBeforeShown}>
+                  {(attempt) => <RouteContent key={attempt} route={route} />}
                 </PageErrorBoundary>
               ) : (
                 <RouteContent route={route} />
@@ -460,19 +467,35 @@ function RouteContent({ route }: { route: AppRoute }) {
   return <Suspense fallback={null}>{content}</Suspense>;
 }
 
+interface PageErrorBoundaryProps {
+  route: AppRoute;
+  handler: PageFailureHandler;
+  /** Whether a failure caught now may be answered by building the page once more, unreported. */
+  mayTryAgain: () => boolean;
+  /** The page, built anew for each attempt. */
+  children: (attempt: number) => ReactNode;
+}
+
 /** Catches what building or drawing one page throws; the page then shows its fallback for good. */
-class PageErrorBoundary extends Component<{ route: AppRoute; handler: PageFailureHandler; children?: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
+  // A page drawn while hidden hears of its failure only once it is shown.
   override componentDidCatch(error: unknown): void {
+    if (this.willTryAgain()) return this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
     this.props.handler.report(error, this.props.route);
   }
 
+  private willTryAgain(): boolean {
+    return this.state.attempt === 0 && this.props.mayTryAgain();
+  }
+
   override render(): ReactNode {
-    return this.state.failed ? this.props.handler.fallback(this.props.route) : this.props.children;
+    if (!this.state.failed) return this.props.children(this.state.attempt);
+    return this.willTryAgain() ? null : this.props.handler.fallback(this.props.route);
   }
 }
