@@ -6,7 +6,6 @@ const MAX_LOADS = 30;
 const VIEWPORT = { width: 412, height: 915 };
 const DEFAULT_ADS_INIT_MS = 100;
 
-
 /** One cold load: the splash screen's own first frame (index.html's launch screen paints before it) and the ads start-up's own measure. */
 async function load(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -34,30 +33,29 @@ export async function run({ browser, appUrl }) {
     ['initialise 0 ms', '?host.adsInit=0', 0],
     ['API level 19 (no ads)', '?host.sdk=19', 0],
   ];
+  const baselines = ['initialise 0 ms', 'API level 19 (no ads)'];
   // Round robin, so a busy machine slows every variant alike.
   const results = new Map(runs.map(([name]) => [name, []]));
   const paintsOf = (name) => results.get(name).map((r) => r.paint);
-  // The added time is a difference of two noisy medians: more loads until its interval leaves out zero.
-  const settled = () =>
-    ['initialise 0 ms', 'API level 19 (no ads)'].every((baseline) => medianDifference(paintsOf('default device').map((p) => p - DEFAULT_ADS_INIT_MS), paintsOf(baseline)).settled);
+  // The delay is a difference of two noisy medians: more loads until its interval leaves out zero.
+  const settled = () => baselines.every((baseline) => medianDifference(paintsOf('default device'), paintsOf(baseline)).settled);
   for (let i = 0; i < LOADS || (i < MAX_LOADS && !settled()); i++) {
     for (const [name, query] of runs) results.get(name).push(await load(browser, `${appUrl}${query}`));
   }
-  const paints = {};
   for (const [name, , sdkLatency] of runs) {
-    const ads = median(results.get(name).map((r) => r.ads));
-    paints[name] = median(results.get(name).map((r) => r.paint));
+    const own = results.get(name).map((r) => r.ads - sdkLatency);
     console.log(
-      `ads start-up, ${name}: median ${ads.toFixed(1)} ms before the first frame (beyond the simulated SDK's ${sdkLatency} ms: ${(ads - sdkLatency).toFixed(1)} ms); splash first frame median ${paints[name].toFixed(1)} ms`,
+      `ads start-up, ${name}: its own work beyond the simulated SDK's ${sdkLatency} ms wait, median ${median(own).toFixed(1)} ms (min ${Math.min(...own).toFixed(1)}, max ${Math.max(...own).toFixed(1)}; budget 50 ms); splash first frame median ${median(paintsOf(name)).toFixed(1)} ms`,
     );
   }
-  for (const baseline of ['initialise 0 ms', 'API level 19 (no ads)']) {
-    const { difference, low, high, settled: told } = medianDifference(paintsOf('default device').map((p) => p - DEFAULT_ADS_INIT_MS), paintsOf(baseline));
+  // The views' code loads during the SDK's wait, so the frame is held back by less than the wait itself.
+  for (const baseline of baselines) {
+    const { difference, low, high, settled: told } = medianDifference(paintsOf('default device'), paintsOf(baseline));
     const loads = results.get(baseline).length;
     console.log(
       told
-        ? `ads start-up adds ${difference.toFixed(1)} ms (95 % interval ${low.toFixed(1)} to ${high.toFixed(1)}, ${loads} loads each) to the splash's first frame beyond the simulated SDK's ${DEFAULT_ADS_INIT_MS} ms, against "${baseline}" (budget 50 ms)`
-        : `ads start-up beyond the simulated SDK's ${DEFAULT_ADS_INIT_MS} ms, against "${baseline}": not told from noise in ${loads} loads each (95 % interval ${low.toFixed(1)} to ${high.toFixed(1)} ms; budget 50 ms)`,
+        ? `splash's first frame on the default device (the simulated SDK waits ${DEFAULT_ADS_INIT_MS} ms) against "${baseline}": ${difference.toFixed(1)} ms later (95 % interval ${low.toFixed(1)} to ${high.toFixed(1)}, ${loads} loads each)`
+        : `splash's first frame on the default device (the simulated SDK waits ${DEFAULT_ADS_INIT_MS} ms) against "${baseline}": not told from noise in ${loads} loads each (95 % interval ${low.toFixed(1)} to ${high.toFixed(1)} ms)`,
     );
   }
 }
