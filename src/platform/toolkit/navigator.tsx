@@ -428,7 +428,7 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, inert, a
   useEffect(() => {
     if (!ahead) builtAheadUnshown.current = false;
   }, [ahead]);
-  const [failedBeforeShown] = useState(() => () => builtAheadUnshown.current);
+  const [notShownSinceBuiltAhead] = useState(() => () => builtAheadUnshown.current);
   const [visits, setVisits] = useState({ covered, count: 0 });
   if (visits.covered !== covered) setVisits({ covered, count: covered ? visits.count : visits.count + 1 });
   return (
@@ -446,7 +446,7 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, inert, a
           >
             <Activity mode={ahead ? 'hidden' : 'visible'}>
               {route.isPageRoute ? (
-                <PageErrorBoundary route={route} handler={pageFailure} mayTryAgain={failedBeforeShown}>
+                <PageErrorBoundary route={route} handler={pageFailure} mayTryAgain={notShownSinceBuiltAhead}>
                   {(attempt) => <RouteContent key={attempt} route={route} />}
                 </PageErrorBoundary>
               ) : (
