@@ -449,6 +449,27 @@ describe('pages built ahead', () => {
     expect(reports).toEqual(['/b: tap failed']);
   });
 
+  it('works out a page’s destinations in an idle moment after it comes on top, once, not in the push', () => {
+    const idle = new ManualIdle();
+    const destinationsOf = vi.fn((name: string) => (name === '/a' ? ['/b'] : ['/c']));
+    const time = new FakeTime();
+    const nav = new NavigatorController(table('/a', '/b', '/c'), '/a', [], { timers: time.timerService, pagesAhead: { whenIdle: idle.scheduler, destinationsOf } });
+    nav.start();
+    render(<NavigatorView controller={nav} />);
+    expect(destinationsOf).not.toHaveBeenCalled();
+    act(() => idle.give(50));
+    act(() => void nav.pushNamed('/b'));
+    expect(destinationsOf.mock.calls).toEqual([['/a']]);
+    act(() => idle.give(50));
+    expect(destinationsOf.mock.calls).toEqual([['/a'], ['/b']]);
+    expect(nav.preparedRoutes.map((route) => route.name)).toEqual(['/c']);
+    // The page change's end and a popup over the page leave its destinations as they were.
+    act(() => time.advance(PAGE_TRANSITION_MS));
+    act(() => void nav.push(new AppRoute('popup', () => <p>dialog</p>)));
+    act(() => idle.give(50));
+    expect(destinationsOf.mock.calls).toEqual([['/a'], ['/b']]);
+  });
+
   it('builds nothing ahead without the option', () => {
     const nav = new NavigatorController(table('/a', '/b'), '/a');
     nav.start();

@@ -92,7 +92,10 @@ export class NavigatorController {
   private readonly timers: Timers;
   private readonly pagesAhead: PagesAhead | undefined;
   private prepared: readonly AppRoute[] = [];
-  private wantedAhead: readonly string[] = [];
+  /** The named page on top that the pages built ahead aim at. */
+  private aimedAt: string | undefined;
+  /** Its destinations; worked out in the first idle moment after it came on top. */
+  private wantedAhead: readonly string[] | undefined = [];
   private cancelAheadStep: (() => void) | undefined;
 
   constructor(
@@ -255,14 +258,23 @@ export class NavigatorController {
   }
 
   /**
-   * Aims the pages built ahead at the destinations of the named page on top; a push may also have taken one
-   * that is still wanted, so the next step is asked for on every change.
+   * Aims the pages built ahead at the named page on top; its destinations are worked out when idle, not in the
+   * tap that changed it. A push may also have taken a page that is still wanted, so a step is asked for on
+   * every change.
    */
   private followTopPage(): void {
     if (!this.pagesAhead) return;
-    const topPage = [...this.stack].reverse().find((route) => route.isPageRoute);
-    this.wantedAhead = topPage?.name === undefined ? [] : this.destinationsOf(topPage.name);
+    const topName = [...this.stack].reverse().find((route) => route.isPageRoute)?.name;
+    if (topName !== this.aimedAt) {
+      this.aimedAt = topName;
+      this.wantedAhead = undefined;
+    }
     this.scheduleAheadStep();
+  }
+
+  private wanted(): readonly string[] {
+    this.wantedAhead ??= this.aimedAt === undefined ? [] : this.destinationsOf(this.aimedAt);
+    return this.wantedAhead;
   }
 
   /** Known routes only; a policy that fails builds nothing ahead rather than stopping the move. */
@@ -280,7 +292,9 @@ export class NavigatorController {
    * which a page's build would interrupt.
    */
   private scheduleAheadStep(): void {
-    if (!this.pagesAhead || this.cancelAheadStep || !this.nextAheadStep()) return;
+    if (!this.pagesAhead || this.cancelAheadStep) return;
+    // Nothing to do, as far as is known without working the destinations out.
+    if (this.wantedAhead !== undefined && !this.nextAheadStep()) return;
     this.cancelAheadStep = this.pagesAhead.whenIdle((moment) => {
       this.cancelAheadStep = undefined;
       if (moment.timeRemaining() <= FRAME_MS) return this.scheduleAheadStep();
@@ -294,9 +308,10 @@ export class NavigatorController {
 
   /** Builds a wanted page not built yet, else drops one no longer wanted; undefined when all is in place. */
   private nextAheadStep(): (() => void) | undefined {
-    const missing = this.wantedAhead.find((name) => !this.prepared.some((route) => route.name === name));
+    const wanted = this.wanted();
+    const missing = wanted.find((name) => !this.prepared.some((route) => route.name === name));
     if (missing !== undefined) return () => (this.prepared = [...this.prepared, this.namedRoute(missing)]);
-    const unwanted = this.prepared.find((route) => !this.wantedAhead.includes(route.name ?? ''));
+    const unwanted = this.prepared.find((route) => !wanted.includes(route.name ?? ''));
     if (unwanted) return () => (this.prepared = this.prepared.filter((route) => route !== unwanted));
     return undefined;
   }
